@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { insecureHubAddresses } = require('./src/api/hubAddressCheck.js');
+
+const DEFAULT_HUB = 'http://127.0.0.1:8787';
+
+// Release builds (expo export, store builds) refuse hub addresses in plain http
+// unless they point at this machine.
+function checkHubAddresses(): void {
+  const isRelease = process.env.NODE_ENV === 'production' || !!process.env.EAS_BUILD_PROFILE;
+  if (!isRelease) return;
+  const base = process.env.EXPO_PUBLIC_BASE_URL ?? DEFAULT_HUB;
+  const problems: string[] = insecureHubAddresses({
+    EXPO_PUBLIC_BASE_URL: base,
+    EXPO_PUBLIC_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_IMAGE_BASE_URL ?? `${base}/storage/`,
+  });
+  if (problems.length > 0) {
+    throw new Error(`Release build refused: the hub is reached over HTTPS.\n  ${problems.join('\n  ')}`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkHubAddresses();
+  return {
+    ...config,
+    name: 'TovanHub',
+    slug: 'tovanhub',
+    scheme: 'tovanhub',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './src/assets/images/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'org.corvessa.tovanhub', supportsTablet: false },
+    android: { package: 'org.corvessa.tovanhub' },
+    androidStatusBar: { backgroundColor: '#ffffff', barStyle: 'dark-content' },
+    web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
+    plugins: [
+      ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
+      'expo-secure-store',
+      ['expo-image-picker', { photosPermission: 'TovanHub uses your photos for your profile and registration documents.' }],
+      '@react-native-community/datetimepicker',
+    ],
+  };
+};

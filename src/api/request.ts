@@ -1,0 +1,138 @@
+import { API_URL } from './settings';
+
+/** How long a request may take before it counts as no connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export type HubBody = Record<string, unknown>;
+
+export interface HubAnswer<T = HubBody> {
+  status: number;
+  ok: boolean;
+  statusText: string;
+  body: T;
+}
+
+/** No answer: offline, refused, or no answer within the timeout. */
+export class NoConnectionError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'NoConnectionError';
+  }
+}
+
+/** The hub answered with a body that is not a JSON object. */
+export class NotJsonError extends Error {
+  constructor(status: number) {
+    super(`The hub answered ${status} with a body that is not JSON`);
+    this.name = 'NotJsonError';
+  }
+}
+
+/** The screen that asked was left; its answer is dropped unseen. */
+export class DroppedAnswerError extends Error {
+  constructor() {
+    super('The screen that made the request was left');
+    this.name = 'DroppedAnswerError';
+  }
+}
+
+export function isDropped(error: unknown): boolean {
+  return error instanceof DroppedAnswerError;
+}
+
+export interface HubRequestOptions {
+  method?: 'GET' | 'POST';
+  /** Exactly the headers the caller's screen sends. */
+  headers?: Record<string, string>;
+  /** A JSON body; sent as its JSON text. */
+  json?: unknown;
+  /** A multipart body. */
+  form?: FormData;
+  /** Aborting it drops the answer (the screen was left). */
+  signal?: AbortSignal;
+  timeoutMs?: number;
+}
+
+/** Headers of the calls that send no token. */
+export function jsonHeaders(): Record<string, string> {
+  return { 'Content-Type': 'application/json' };
+}
+
+/** The "Authorization" header value of authorised calls. */
+export function bearer(token: string): string {
+  return `Bearer ${token}`;
+}
+
+/** "Content-Type" JSON plus the token: the headers of most authorised calls. */
+export function authJsonHeaders(token: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', Authorization: bearer(token) };
+}
+
+function withoutMultipartType(headers: Record<string, string>): Record<string, string> {
+  // A multipart body needs its boundary in the Content-Type; the HTTP client
+  // writes "multipart/form-data; boundary=…" itself when none is given.
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === 'content-type' && value.toLowerCase().startsWith('multipart/form-data')) continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+function parseJson(text: string, status: number): HubBody {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new NotJsonError(status);
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new NotJsonError(status);
+  return parsed as HubBody;
+}
+
+/**
+ * One request to the hub: `path` follows API_URL. The answer body is read as
+ * JSON whatever the status. Rejects with NoConnectionError (no answer or
+ * timeout), NotJsonError, or DroppedAnswerError when `signal` was aborted.
+ * No caching, no retries.
+ */
+export async function hubRequest<T = HubBody>(path: string, options: HubRequestOptions = {}): Promise<HubAnswer<T>> {
+  const { method = 'GET', json, form, signal, timeoutMs = REQUEST_TIMEOUT_MS } = options;
+  let headers = options.headers ?? {};
+  let body: string | FormData | undefined;
+  if (form !== undefined) {
+    body = form;
+    headers = withoutMultipartType(headers);
+  } else if (json !== undefined) {
+    body = JSON.stringify(json);
+  }
+
+  if (signal?.aborted) throw new DroppedAnswerError();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const onLeave = () => controller.abort();
+  signal?.addEventListener('abort', onLeave);
+
+  try {
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(`${API_URL}${path}`, { method, headers, body, signal: controller.signal });
+      text = await response.text();
+    } catch (error) {
+      if (signal?.aborted) throw new DroppedAnswerError();
+      if (timedOut) throw new NoConnectionError(`No answer within ${timeoutMs / 1000} s`);
+      throw new NoConnectionError('The hub could not be reached', { cause: error });
+    }
+    if (signal?.aborted) throw new DroppedAnswerError();
+    const parsed = parseJson(text, response.status);
+    return { status: response.status, ok: response.ok, statusText: response.statusText, body: parsed as T };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onLeave);
+  }
+}

@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
+
+import { ExploreScreen } from '../../screens/activities/ExploreScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { RemixIcon } from '../icons/RemixIcon';
+import type { TabParamList } from './routes';
+import { TAB_ICONS, tabBarOptions } from './tabBarOptions';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function iconFor(tab: keyof TabParamList) {
+  return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
+    const [selected, other] = TAB_ICONS[tab];
+    return <RemixIcon name={focused ? selected : other} size={22} color={color} />;
+  };
+}
+
+export function BottomTabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS)}>
+      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: iconFor('Home'), tabBarButtonTestID: 'tab-home' }} />
+      <Tab.Screen name="Browse" component={ExploreScreen} options={{ tabBarIcon: iconFor('Browse'), tabBarButtonTestID: 'tab-browse' }} />
+      <Tab.Screen name="You" component={ProfileScreen} options={{ tabBarIcon: iconFor('You'), tabBarButtonTestID: 'tab-you' }} />
+    </Tab.Navigator>
+  );
+}

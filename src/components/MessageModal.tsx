@@ -1,0 +1,55 @@
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from './colors';
+
+/**
+ * The message modal: one text and one button. It shows while `message` is a
+ * non-empty text; the button and the system back action call `onClose`.
+ * "celebrate" (most screens) puts a large 🎉 above the text and uses a wide
+ * light grey pill; "plain" (the feedback form) is a white box, 80 % wide,
+ * with a bold text button.
+ */
+export function MessageModal({ message, buttonLabel = 'Close', onClose, variant = 'celebrate', testID = 'message-modal' }: {
+  message?: string | null;
+  buttonLabel?: string;
+  onClose: () => void;
+  variant?: 'celebrate' | 'plain';
+  testID?: string;
+}) {
+  const { width } = useWindowDimensions();
+  const visible = !!message;
+  const celebrate = variant === 'celebrate';
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID={visible ? testID : undefined}>
+        <View style={[styles.card, !celebrate && styles.plainCard]} accessibilityRole="alert">
+          {celebrate ? <Text style={styles.emoji}>🎉</Text> : null}
+          <Text style={styles.message} testID={`${testID}-text`}>
+            {message}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            style={celebrate ? [styles.pill, { width: Math.max(width - 120, 160) }] : styles.textButton}
+            accessibilityRole="button"
+            accessibilityLabel={buttonLabel}
+            testID={`${testID}-button`}
+          >
+            <Text style={celebrate ? styles.pillText : styles.textButtonText}>{buttonLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 24, alignItems: 'center', maxWidth: 520 },
+  plainCard: { width: '80%' },
+  emoji: { fontSize: 56, marginBottom: 12 },
+  message: { fontSize: 16, textAlign: 'center', color: colors.text, marginBottom: 20 },
+  pill: { height: 42, borderRadius: 21, backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', maxWidth: 400 },
+  pillText: { fontSize: 16, fontWeight: '600', color: colors.text },
+  textButton: { paddingVertical: 8, paddingHorizontal: 16 },
+  textButtonText: { fontSize: 16, fontWeight: '700', color: colors.text },
+});

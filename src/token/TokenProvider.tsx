@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { push } from '../app/push/push';
+import { TokenContext, type TokenContextValue } from './TokenContext';
+import { tokenStorage } from './tokenStorage';
+
+export function TokenProvider({ children }: { children: ReactNode }) {
+  const [token, setTokenState] = useState<string | undefined>(undefined);
+  // Set once the token was given or removed in this run: a slow read of the
+  // stored token must not overwrite a sign-in that happened meanwhile.
+  const changedSinceStart = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    tokenStorage.read().then(
+      (stored) => {
+        if (live && !changedSinceStart.current) setTokenState(stored || undefined);
+      },
+      () => {
+        if (live && !changedSinceStart.current) setTokenState(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setToken = useCallback((next?: string | null) => {
+    changedSinceStart.current = true;
+    setTokenState(next || undefined);
+  }, []);
+
+  const removeToken = useCallback(async () => {
+    try {
+      await tokenStorage.remove();
+      push.logout();
+    } catch {
+      return false;
+    }
+    changedSinceStart.current = true;
+    setTokenState(undefined);
+    return true;
+  }, []);
+
+  const value = useMemo<TokenContextValue>(() => ({ token, setToken, removeToken }), [token, setToken, removeToken]);
+  return <TokenContext.Provider value={value}>{children}</TokenContext.Provider>;
+}
