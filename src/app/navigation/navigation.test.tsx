@@ -1,0 +1,83 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TokenProvider } from '../../token/TokenProvider';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { RootStackParamList } from './routes';
+import { tabBarOptions } from './tabBarOptions';
+
+jest.mock('../../screens/home/HomeScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomeScreen: () => <Text>home tab</Text> };
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+function mount() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <TokenProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref}>
+          <MainTabNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </TokenProvider>,
+  );
+  return ref;
+}
+
+const stackNames = (ref: ReturnType<typeof mount>) => ref.getRootState()!.routes.map((r) => r.name);
+
+it('starts on the Home tab of "Main"', async () => {
+  const ref = mount();
+  await act(async () => {});
+  expect(stackNames(ref)).toEqual(['Main']);
+  expect(screen.getByText('home tab')).toBeTruthy();
+  expect(screen.getByText('Browse')).toBeTruthy();
+  expect(screen.getByText('You')).toBeTruthy();
+});
+
+it('navigating to "Main" from three screens up lands on the tabs and closes them', async () => {
+  const ref = mount();
+  await act(async () => {});
+  act(() => ref.navigate('Login'));
+  act(() => ref.navigate('MobileScreen'));
+  act(() => ref.navigate('OTPScreen', { mobileNumber: '7771234', device_name: 'tovanhub' }));
+  expect(stackNames(ref)).toEqual(['Main', 'Login', 'MobileScreen', 'OTPScreen']);
+  act(() => ref.navigate('Main'));
+  expect(stackNames(ref)).toEqual(['Main']);
+  expect(ref.canGoBack()).toBe(false);
+});
+
+it('returns to a route below instead of pushing a second copy', async () => {
+  const ref = mount();
+  await act(async () => {});
+  act(() => ref.navigate('EventDetails', { id: 4 }));
+  act(() => ref.navigate('Login'));
+  act(() => ref.navigate('MobileScreen'));
+  act(() => ref.navigate('Login'));
+  expect(stackNames(ref)).toEqual(['Main', 'EventDetails', 'Login']);
+});
+
+it('registers all eighteen routes', async () => {
+  const ref = mount();
+  await act(async () => {});
+  expect(ref.getRootState()!.routeNames).toHaveLength(18);
+});
+
+describe('tab bar sizes', () => {
+  it.each([
+    ['android', 62, 10, 25],
+    ['ios', 82, 0, 12],
+    ['web', 82, 0, 12],
+  ])('%s: height %d, top padding %d, label height %d', (os, height, paddingTop, labelHeight) => {
+    const options = tabBarOptions(os);
+    expect(options.tabBarStyle).toMatchObject({ backgroundColor: '#E0241D', height, paddingTop });
+    expect(options.tabBarLabelStyle).toMatchObject({ height: labelHeight });
+    expect(options.tabBarActiveTintColor).toBe('#ffffff');
+    expect(options.tabBarInactiveTintColor).toBe('rgba(255,255,255,0.5)');
+    expect(options.headerShown).toBe(false);
+  });
+});
