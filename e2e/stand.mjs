@@ -1,0 +1,83 @@
+// Brings up what the browser tests and benchmarks run against: a web export
+// pointed at a test hub, the hub on a fresh database, and a static server.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from './staticServer.mjs';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+export function exportWeb({ hubUrl, outDir }) {
+  const result = spawnSync(npx, ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: hubUrl },
+  });
+  if (result.status !== 0) throw new Error('The web export failed');
+}
+
+async function waitForHub(url, child, seconds = 60) {
+  const until = Date.now() + seconds * 1000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`The hub exited with code ${child.exitCode}`);
+    try {
+      const res = await fetch(`${url}/api/home`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`The hub did not answer at ${url} within ${seconds} s`);
+}
+
+/** Starts the hub on a fresh data folder; `prepare(dataDir)` may add data first. */
+export async function startHub({ port, appOrigin, env = {}, quiet = true }) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tovanhub-hub-'));
+  const url = `http://127.0.0.1:${port}`;
+  const child = spawn(npm, ['--prefix', 'server', 'start'], {
+    cwd: ROOT,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: {
+      ...process.env,
+      HUB_PORT: String(port),
+      HUB_HOST: '127.0.0.1',
+      HUB_DATA_DIR: dataDir,
+      HUB_PUBLIC_ORIGIN: url,
+      HUB_MODE: 'development',
+      HUB_CORS_ORIGINS: appOrigin,
+      ...env,
+    },
+    detached: process.platform !== 'win32',
+  });
+  let log = '';
+  child.stdout?.on('data', (d) => (log += d));
+  child.stderr?.on('data', (d) => (log += d));
+  try {
+    await waitForHub(url, child);
+  } catch (error) {
+    console.error(log);
+    throw error;
+  }
+  return {
+    url,
+    dataDir,
+    stop() {
+      try {
+        if (child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        child.kill('SIGTERM');
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function startApp({ dir, port }) {
+  const server = await serveStatic(dir, port);
+  return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
+}
