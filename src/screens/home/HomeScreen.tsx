@@ -1,5 +1,162 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useCallback, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function HomeScreen() {
-  return <RoutePlaceholder name="HomeScreen" />;
+import { logLine } from '../../api/log';
+import { isDropped } from '../../api/request';
+import { useHub } from '../../api/useHub';
+import type { TabScreenProps } from '../../app/navigation/routes';
+import { BusyIndicator } from '../../components/BusyIndicator';
+import { colors } from '../../components/colors';
+import { LoadFailed } from '../../components/LoadFailed';
+import { useToken } from '../../token/TokenContext';
+import { EMPTY_HOME, latestPosts, mergeHome, type HomeContent } from './homeDocument';
+import { HomeAnnouncement } from './HomeAnnouncement';
+import { HomeBanner } from './HomeBanner';
+import { HomeHeader } from './HomeHeader';
+import { HomeNewsBox } from './HomeNewsBox';
+import { HomePartners } from './HomePartners';
+import { HomeServiceButton } from './HomeServiceButton';
+import { LearnMoreButton } from './LearnMoreButton';
+import { SectionHeading } from './SectionHeading';
+import { SERVICE_TILES } from './serviceTiles';
+import { useLoadOn } from './useLoadOn';
+
+export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
+  const request = useHub();
+  const { token } = useToken();
+  const [content, setContent] = useState<HomeContent>(EMPTY_HOME);
+  const [busy, setBusy] = useState(true);
+  // Set once an answer arrived: a failed reload then shows that content again;
+  // a failed first load offers "Try again" instead.
+  const [loaded, setLoaded] = useState(false);
+
+  const fetchData = useCallback(async () => {
+    setBusy(true);
+    try {
+      const answer = await request('/home');
+      setContent((previous) => mergeHome(previous, answer.body));
+      setLoaded(true);
+      setBusy(false);
+    } catch (error) {
+      if (isDropped(error)) return;
+      logLine('Error fetching data:', error);
+      setBusy(false);
+    }
+  }, [request]);
+
+  useLoadOn('once', fetchData);
+
+  if (busy) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        <BusyIndicator />
+      </SafeAreaView>
+    );
+  }
+  if (!loaded) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        <LoadFailed onRetry={fetchData} />
+      </SafeAreaView>
+    );
+  }
+
+  const posts = latestPosts(content);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />}
+      >
+        <Text style={styles.title} accessibilityRole="header" testID="home-title">
+          Home
+        </Text>
+        {!token ? (
+          <Section>
+            <HomeHeader navigation={navigation} />
+          </Section>
+        ) : null}
+        {content.banner ? (
+          <Section>
+            <HomeBanner banner={content.banner} />
+          </Section>
+        ) : null}
+        <Section>
+          <SectionHeading title="Apply for our Services" />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowGap}>
+            {SERVICE_TILES.map((tile, index) => (
+              <HomeServiceButton key={tile.description} {...tile} testID={`service-tile-${index + 1}`} />
+            ))}
+          </ScrollView>
+        </Section>
+        {posts ? (
+          <Section testID="news-section">
+            <SectionHeading title="Latest News" />
+            <FlatList
+              horizontal
+              data={posts}
+              keyExtractor={(_, index) => String(index)}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.rowGap}
+              renderItem={({ item, index }) => (
+                <HomeNewsBox post={item} navigation={navigation} testID={`news-box-${index}`} />
+              )}
+            />
+          </Section>
+        ) : null}
+        <Section>
+          <SectionHeading
+            title="Announcements"
+            right={
+              <Pressable
+                onPress={() => navigation.navigate('AnnouncementsScreen')}
+                accessibilityRole="link"
+                accessibilityLabel="View All"
+                testID="view-all"
+                hitSlop={8}
+              >
+                <Text style={styles.link}>View All</Text>
+              </Pressable>
+            }
+          />
+          {content.announcements.map((announcement) => (
+            <HomeAnnouncement key={String(announcement.id)} announcement={announcement} navigation={navigation} />
+          ))}
+        </Section>
+        <Section>
+          <SectionHeading title="Learn More" />
+          <View style={styles.columnGap}>
+            {content.links.map((link, index) => (
+              <LearnMoreButton key={index} title={link.title} href={link.url} testID={`learn-more-${index}`} />
+            ))}
+          </View>
+        </Section>
+        <Section last>
+          <HomePartners partners={content.partners} />
+        </Section>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+/** One Home section, with the thin divider that separates it from the next. */
+function Section({ children, last = false, testID }: { children: ReactNode; last?: boolean; testID?: string }) {
+  return (
+    <View style={[styles.section, !last && styles.divider]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: { fontSize: 28, fontWeight: '700', color: colors.text, paddingTop: 12, paddingBottom: 8 },
+  section: { paddingVertical: 16 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  rowGap: { gap: 12 },
+  columnGap: { gap: 10 },
+  link: { color: colors.primary, textDecorationLine: 'underline', fontSize: 14 },
+});

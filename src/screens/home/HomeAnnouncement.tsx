@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemixIcon } from '../../app/icons/RemixIcon';
+import type { Navigator } from './navigator';
+import { colors } from '../../components/colors';
+import { formatDate } from '../../components/formatDate';
+import { announcementAddress } from './announcementAddress';
+import type { Announcement } from './homeDocument';
+
+/** One announcement: day over month, title with its type chip, and an arrow. Opens its page. */
+export function HomeAnnouncement({ announcement, navigation }: { announcement: Announcement; navigation: Navigator }) {
+  const onOpen = () =>
+    navigation.navigate('WebViewScreen', { url: announcementAddress(announcement.id), title: 'Announcement' });
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={styles.row}
+      accessibilityRole="link"
+      accessibilityLabel={announcement.title || 'Announcement'}
+      testID={`announcement-${announcement.id}`}
+    >
+      <View style={styles.date}>
+        <Text style={styles.day} testID={`announcement-${announcement.id}-day`}>
+          {formatDate(announcement.created_at, 'DD')}
+        </Text>
+        <Text style={styles.month} testID={`announcement-${announcement.id}-month`}>
+          {formatDate(announcement.created_at, 'MMM')}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{announcement.title}</Text>
+        {announcement.type ? (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{announcement.type}</Text>
+          </View>
+        ) : null}
+      </View>
+      <RemixIcon name="arrow-right-line" size={32} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    gap: 12,
+  },
+  date: { width: 44, alignItems: 'center' },
+  day: { fontSize: 20, fontWeight: '600', color: colors.muted },
+  month: { fontSize: 13, color: colors.muted },
+  body: { flex: 1, alignItems: 'flex-start', gap: 6 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.text },
+  chip: { backgroundColor: colors.chip, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { color: colors.white, fontSize: 12 },
+});

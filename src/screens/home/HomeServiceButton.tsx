@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openExternal } from '../../api/openUrl';
+import { RemixIcon } from '../../app/icons/RemixIcon';
+import { colors } from '../../components/colors';
+
+/** A service tile: opens `href` in the browser. */
+export function HomeServiceButton({ title, description, href, testID }: {
+  title: string;
+  description: string;
+  href: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={() => openExternal(href)}
+      style={styles.card}
+      accessibilityRole="link"
+      accessibilityLabel={description}
+      testID={testID}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+      <RemixIcon name="arrow-right-circle-line" size={28} color={colors.border} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 200,
+    height: 150,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    padding: 14,
+  },
+  title: { fontSize: 13, color: colors.muted, marginBottom: 6 },
+  description: { fontSize: 18, fontWeight: '700', color: colors.text },
+  icon: { position: 'absolute', right: 12, bottom: 12 },
+});

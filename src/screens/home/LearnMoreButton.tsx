@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openExternal } from '../../api/openUrl';
+import { RemixIcon } from '../../app/icons/RemixIcon';
+import { colors } from '../../components/colors';
+
+/** A learning link: opens `href` in the browser; without one a tap does nothing. */
+export function LearnMoreButton({ title, href, testID }: {
+  title?: string;
+  href?: string;
+  /** Carried by the hub's link but not shown. */
+  description?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={() => openExternal(href)}
+      style={styles.row}
+      accessibilityRole="link"
+      accessibilityLabel={title || 'Learn more'}
+      testID={testID}
+    >
+      <RemixIcon name="file-list-2-line" size={22} color={colors.border} />
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  title: { flex: 1, fontSize: 15, color: colors.text },
+});

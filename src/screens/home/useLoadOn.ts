@@ -1,0 +1,16 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Runs `load` when the screen is first shown and again whenever `trigger`
+ * changes (give a constant to load once). The latest `load` is used, so it
+ * sees the current token and state.
+ */
+export function useLoadOn(trigger: unknown, load: () => void): void {
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  useEffect(() => {
+    latest.current();
+  }, [trigger]);
+}
