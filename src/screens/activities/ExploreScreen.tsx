@@ -1,5 +1,116 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ExploreScreen() {
-  return <RoutePlaceholder name="ExploreScreen" />;
+import { logLine } from '../../api/log';
+import { isDropped, jsonHeaders } from '../../api/request';
+import { useHub } from '../../api/useHub';
+import type { TabScreenProps } from '../../app/navigation/routes';
+import { BusyIndicator } from '../../components/BusyIndicator';
+import { colors } from '../../components/colors';
+import { LoadFailed } from '../../components/LoadFailed';
+import { EmptyList } from './explore/EmptyList';
+import { EventItem } from './explore/EventItem';
+import { LIST_WINDOW } from './explore/listWindow';
+import { ListSwitch, type ExploreList } from './explore/ListSwitch';
+import { TrainingItem } from './explore/TrainingItem';
+import { listMember, type EventRecord, type TrainingRecord } from './records';
+import { useFirstShow } from './useFirstShow';
+
+const keyOf = (record: { id: number | string }) => String(record.id);
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
+
+/** The Browse tab: upcoming events and trainings, loaded once. */
+export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
+  const request = useHub();
+  const [selected, setSelected] = useState<ExploreList>('events');
+  const [events, setEvents] = useState<EventRecord[]>([]);
+  const [trainings, setTrainings] = useState<TrainingRecord[]>([]);
+  // Busy from the first frame: the load starts as soon as the tab is shown.
+  const [busy, setBusy] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  const fetchData = useCallback(async () => {
+    setBusy(true);
+    setFailed(false);
+    try {
+      const { body } = await request('/explore', { headers: jsonHeaders() });
+      const nextEvents = listMember<EventRecord>(body, 'events');
+      const nextTrainings = listMember<TrainingRecord>(body, 'trainings');
+      if (nextEvents) setEvents(nextEvents);
+      if (nextTrainings) setTrainings(nextTrainings);
+    } catch (error) {
+      if (isDropped(error)) return;
+      logLine('Error fetching data:', error);
+      setFailed(true);
+    }
+    setBusy(false);
+  }, [request]);
+
+  useFirstShow(() => {
+    fetchData();
+  });
+
+  let content;
+  if (busy) {
+    content = <BusyIndicator />;
+  } else if (failed && events.length === 0 && trainings.length === 0) {
+    content = <LoadFailed onRetry={fetchData} />;
+  } else if (selected === 'events') {
+    content =
+      events.length === 0 ? (
+        <EmptyList list="events" />
+      ) : (
+        <FlatList
+          key="events"
+          testID="events-list"
+          data={events}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <EventItem event={item} navigation={navigation} />}
+          ItemSeparatorComponent={Divider}
+          {...LIST_WINDOW}
+        />
+      );
+  } else {
+    content =
+      trainings.length === 0 ? (
+        <EmptyList list="trainings" />
+      ) : (
+        <FlatList
+          key="trainings"
+          testID="trainings-list"
+          data={trainings}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <TrainingItem training={item} navigation={navigation} />}
+          ItemSeparatorComponent={Divider}
+          {...LIST_WINDOW}
+        />
+      );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      {busy ? (
+        content
+      ) : (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            Upcoming
+          </Text>
+          <ListSwitch selected={selected} onSelect={setSelected} />
+          <View style={styles.list}>{content}</View>
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: { fontSize: 26, fontWeight: '700', color: colors.text, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  list: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 16 },
+});

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { colors } from '../../../components/colors';
+
+/**
+ * One of the two pill controls under a details headline: "primary" is white on
+ * the brand red, "quiet" grey on near-white. `busy` puts a small spinner in
+ * place of the icon and ignores taps.
+ */
+export function PillButton({ label, icon, variant, onPress, busy = false, testID }: {
+  label: string;
+  icon: string;
+  variant: 'primary' | 'quiet';
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+}) {
+  const primary = variant === 'primary';
+  const tint = primary ? colors.white : colors.muted;
+  return (
+    <Pressable
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      style={[styles.pill, primary ? styles.primary : styles.quiet]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      testID={testID}
+    >
+      <View style={styles.icon}>
+        {busy ? <ActivityIndicator size="small" color={colors.white} testID={`${testID}-busy`} /> : <RemixIcon name={icon} size={18} color={tint} />}
+      </View>
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A pill that is only a label (an application already made). */
+export function PillLabel({ label, testID }: { label: string; testID: string }) {
+  return (
+    <View style={[styles.pill, styles.quiet]} testID={testID} accessibilityRole="text" accessibilityLabel={label}>
+      <Text style={[styles.label, { color: colors.muted }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** Two pills of equal width side by side. */
+export function PillRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  pill: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: colors.primary },
+  quiet: { backgroundColor: colors.nearWhite, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  icon: { marginRight: 6, minWidth: 18, alignItems: 'center' },
+  label: { fontSize: 15, fontWeight: '600' },
+});

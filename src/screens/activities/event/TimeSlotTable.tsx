@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+import { formatDate } from '../../../components/formatDate';
+import type { TimeSlot } from '../records';
+
+function When({ value }: { value?: string | null }) {
+  return (
+    <View>
+      <Text style={styles.cellText}>{formatDate(value, 'DD MMM')}</Text>
+      <Text style={styles.time}>{formatDate(value, 'HH:mm')}</Text>
+    </View>
+  );
+}
+
+/** The event's time slots, one row each, with the control of each slot in the last column. */
+export function TimeSlotTable({ slots, renderControl }: { slots: readonly TimeSlot[]; renderControl: (slot: TimeSlot) => ReactNode }) {
+  return (
+    <View testID="time-slots">
+      <Text style={styles.heading} accessibilityRole="header">
+        Time Slots
+      </Text>
+      <View style={styles.table}>
+        <View style={[styles.row, styles.headerRow]}>
+          <Text style={[styles.cell, styles.headerText]}>START</Text>
+          <Text style={[styles.cell, styles.headerText]}>END</Text>
+          <Text style={[styles.cell, styles.headerText]}>ENROLED</Text>
+          <View style={styles.cell} />
+        </View>
+        {slots.map((slot, index) => (
+          <View key={`${slot.id}-${index}`} style={[styles.row, styles.bodyRow]} testID={`slot-row-${slot.id}`}>
+            <View style={styles.cell}>
+              <When value={slot.start_date} />
+            </View>
+            <View style={styles.cell}>
+              <When value={slot.end_date} />
+            </View>
+            <View style={styles.cell}>
+              <Text style={styles.cellText} testID={`slot-enroled-${slot.id}`}>
+                {slot.volunteer_count ?? ''}
+              </Text>
+            </View>
+            <View style={styles.cell}>{renderControl(slot)}</View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: '700', color: colors.text, marginTop: 24, marginBottom: 10 },
+  table: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  headerRow: { backgroundColor: colors.nearWhite, paddingVertical: 8 },
+  bodyRow: { borderTopWidth: 1, borderTopColor: colors.border, paddingVertical: 10 },
+  cell: { flex: 1 },
+  headerText: { fontSize: 12, fontWeight: '700', color: colors.muted },
+  cellText: { fontSize: 14, color: colors.text },
+  time: { fontSize: 13, color: colors.muted },
+});

@@ -1,0 +1,51 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { colors } from '../../../components/colors';
+
+const ICON_GREY = '#9CA3AF';
+
+/** The body of an event or training list item; the whole card is one tap target. */
+export function ActivityCard({ coverUrl, name, dateText, place, summary, onPress, testID }: {
+  coverUrl: string;
+  name: string;
+  dateText: string;
+  place: string;
+  summary: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+      <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.meta}>
+        <View style={styles.metaPart}>
+          <RemixIcon name="time-line" size={16} color={ICON_GREY} />
+          <Text style={styles.metaText} testID={`${testID}-date`}>
+            {dateText}
+          </Text>
+        </View>
+        <View style={styles.metaPart}>
+          <RemixIcon name="map-pin-line" size={16} color={ICON_GREY} />
+          <Text style={styles.metaText} testID={`${testID}-place`} numberOfLines={1}>
+            {place}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.summary}>{summary}</Text>
+      <Text style={styles.link}>View Submission</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
+  cover: { width: '100%', height: 200, borderRadius: 12, backgroundColor: colors.lightGrey },
+  name: { marginTop: 10, fontSize: 17, fontWeight: '700', color: colors.text },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 16 },
+  metaPart: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  metaText: { fontSize: 13, color: colors.muted },
+  summary: { marginTop: 6, fontSize: 14, color: colors.muted },
+  link: { marginTop: 6, fontSize: 14, color: colors.orange, textDecorationLine: 'underline' },
+});

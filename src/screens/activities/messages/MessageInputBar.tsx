@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+
+/** The draft input and the "Send" button under the board. */
+export function MessageInputBar({ draft, onChangeDraft, onSend }: { draft: string; onChangeDraft: (text: string) => void; onSend: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        value={draft}
+        onChangeText={onChangeDraft}
+        placeholder="Type your message..."
+        placeholderTextColor={colors.muted}
+        style={styles.input}
+        accessibilityLabel="Message"
+        testID="message-input"
+      />
+      <Pressable onPress={onSend} style={styles.send} accessibilityRole="button" accessibilityLabel="Send" testID="send-button">
+        <Text style={styles.sendText}>Send</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  input: {
+    flex: 1,
+    height: 42,
+    borderRadius: 21,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 16,
+    fontSize: 15,
+    color: colors.text,
+  },
+  send: { marginLeft: 8, backgroundColor: colors.primary, borderRadius: 21, paddingHorizontal: 18, height: 42, justifyContent: 'center' },
+  sendText: { color: colors.white, fontWeight: '600', fontSize: 15 },
+});

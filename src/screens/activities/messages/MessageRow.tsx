@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { personPhotoUrl } from '../../../api/pictures';
+import { colors } from '../../../components/colors';
+import { formatDate } from '../../../components/formatDate';
+import type { BoardMessage } from '../records';
+
+const OTHER_BUBBLE = '#F3F1FA';
+
+/** One post on the board: the author's picture, name, the text in a bubble and when it was posted. */
+export const MessageRow = memo(function MessageRow({ message, own, index }: { message: BoardMessage; own: boolean; index: number }) {
+  const user = message.user;
+  return (
+    <View style={styles.row} testID={`message-row-${index}`}>
+      <Image
+        source={{ uri: personPhotoUrl(user?.photo, user?.name) }}
+        style={styles.avatar}
+        accessibilityIgnoresInvertColors
+        testID={`message-avatar-${index}`}
+      />
+      <View style={styles.body}>
+        <Text style={styles.name}>{user?.name ?? ''}</Text>
+        <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]} testID={own ? 'own-bubble' : 'other-bubble'}>
+          <Text style={own ? styles.ownText : styles.otherText}>{message.message ?? ''}</Text>
+        </View>
+        <Text style={styles.time}>{formatDate(message.created_at, 'DD MMM YYYY, HH:mm')}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.lightGrey },
+  body: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
+  name: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: 4 },
+  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
+  ownBubble: { backgroundColor: colors.primary },
+  otherBubble: { backgroundColor: OTHER_BUBBLE },
+  ownText: { color: colors.white, fontSize: 15 },
+  otherText: { color: colors.text, fontSize: 15 },
+  time: { fontSize: 11, color: '#9CA3AF', marginTop: 4 },
+});
