@@ -1,0 +1,69 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { RemixIcon } from '../../app/icons/RemixIcon';
+import { readDate, valueFromDate } from './dateValue';
+import { DatePicker } from './DatePicker';
+import { defaultFieldTestID, fieldErrorFor } from './fieldError';
+import { FieldFrame, fieldBoxStyles } from './FieldFrame';
+import { formColors } from './formColors';
+import type { FieldErrorMap } from './types';
+
+/**
+ * A date shown as "DD/MM/YYYY" (today while there is no value, though nothing
+ * is reported); touching it opens the date picker, whose confirm reports the
+ * day as "YYYY-MM-DD".
+ */
+export function DateInputField({ label, value, name, readableError, onChangeText, testID }: {
+  label?: string;
+  value?: string | null;
+  name?: string;
+  readableError?: FieldErrorMap;
+  /** Accepted for symmetry with the other fields; not shown. */
+  placeholder?: string;
+  onChangeText?: (value: string) => void;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  // Fixed when the picker opens, so redraws while it is open do not move it.
+  const [startDate, setStartDate] = useState<Date>(() => new Date());
+  const id = testID ?? defaultFieldTestID(name, 'date-field');
+  const error = fieldErrorFor(readableError, name);
+  const date = readDate(value);
+  // A value that names no day is shown as it is rather than hidden behind today.
+  const shown = date ? dayjs(date).format('DD/MM/YYYY') : value ? value : dayjs().format('DD/MM/YYYY');
+  return (
+    <FieldFrame label={label} error={error} testID={id}>
+      <Pressable
+        onPress={() => {
+          setStartDate(date ?? new Date());
+          setOpen(true);
+        }}
+        style={[fieldBoxStyles.box, error ? fieldBoxStyles.boxError : null]}
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shown}` : shown}
+        testID={id}
+      >
+        <RemixIcon name="ri-calendar-fill" color={formColors.icon} size={18} />
+        <Text style={[fieldBoxStyles.text, styles.text]} testID={`${id}-text`}>
+          {shown}
+        </Text>
+      </Pressable>
+      <DatePicker
+        visible={open}
+        date={startDate}
+        onConfirm={(chosen) => {
+          setOpen(false);
+          onChangeText?.(valueFromDate(chosen));
+        }}
+        onCancel={() => setOpen(false)}
+        testID={`${id}-picker`}
+      />
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginLeft: 8 },
+});

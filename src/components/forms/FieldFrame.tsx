@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formColors } from './formColors';
+
+/**
+ * The frame shared by the fields that show a validation message: the label
+ * (when not empty) above the box, the message in small red type under it.
+ * The caller draws the box itself with `fieldBoxStyles`.
+ */
+export function FieldFrame({ label, error, testID, children }: {
+  label?: string;
+  error?: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.frame}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {children}
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The box: full width, 40 high, rounded, thin border that turns red with an error. */
+export const fieldBoxStyles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: formColors.border,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  boxError: { borderColor: formColors.error },
+  text: { flex: 1, fontSize: 15, color: formColors.value },
+});
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', marginBottom: 14 },
+  label: { fontSize: 14, fontWeight: '500', color: formColors.label, marginBottom: 6 },
+  error: { fontSize: 12, color: formColors.error, marginTop: 4 },
+});

@@ -1,0 +1,60 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { formColors } from './formColors';
+
+export interface OptionRow {
+  key: string;
+  label: string;
+}
+
+/**
+ * The option list of the drop-down fields: a transparent modal sliding in
+ * from the bottom over a half-dark backdrop, a white panel 80 % wide in the
+ * middle with one row per option. Touching the backdrop does nothing; the
+ * system back action closes the list without a choice.
+ */
+export function OptionListModal({ visible, rows, onChoose, onClose, maxHeight, testID }: {
+  visible: boolean;
+  rows: OptionRow[];
+  onChoose: (index: number) => void;
+  onClose: () => void;
+  maxHeight: DimensionValue;
+  testID: string;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID={visible ? `${testID}-options` : undefined}>
+        <View style={[styles.panel, { maxHeight }]}>
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item, index }) => (
+              <Pressable
+                onPress={() => onChoose(index)}
+                style={styles.row}
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
+                testID={`${testID}-option-${index}`}
+              >
+                <Text style={styles.rowText}>{item.label}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: formColors.dim, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '80%', backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
+  rowText: { fontSize: 15, color: formColors.value },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: formColors.divider },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { defaultFieldTestID, fieldErrorFor } from './fieldError';
+import { FieldFrame, fieldBoxStyles } from './FieldFrame';
+import { formColors } from './formColors';
+import type { FieldErrorMap } from './types';
+
+/** A labelled one-line text input; every edit reports the whole new text. */
+export function TextInputField({ label, placeholder, value, name, readableError, onChangeText, testID }: {
+  label?: string;
+  placeholder?: string;
+  value?: string | null;
+  name?: string;
+  readableError?: FieldErrorMap;
+  onChangeText?: (text: string) => void;
+  testID?: string;
+}) {
+  const id = testID ?? defaultFieldTestID(name, 'text-input-field');
+  const error = fieldErrorFor(readableError, name);
+  return (
+    <FieldFrame label={label} error={error} testID={id}>
+      <TextInput
+        style={[fieldBoxStyles.box, styles.input, error ? fieldBoxStyles.boxError : null]}
+        value={value ?? ''}
+        placeholder={placeholder}
+        placeholderTextColor={formColors.placeholder}
+        onChangeText={onChangeText}
+        keyboardType="default"
+        accessibilityLabel={label || placeholder || name || 'Text'}
+        testID={id}
+      />
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: 15, color: formColors.value },
+});
