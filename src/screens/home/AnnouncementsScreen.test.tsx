@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_URL } from '../../api/settings';
+import { AnnouncementsScreen } from './AnnouncementsScreen';
+import { fakeNavigation, heldAnswer, hubAnswer, renderScreen } from './testing/renderScreen';
+
+const EMPTY_TEXT = 'No announcements available at the moment. Engage with the app to see updates here!';
+const LIST = [
+  { id: 31, created_at: '2025-03-04T20:00:00.000Z', title: 'Volunteer week', type: 'Event' },
+  { id: 5, created_at: '2025-01-10T08:00:00.000Z', title: 'Office closed', type: 'Notice' },
+  { id: 18, created_at: '2025-02-01T08:00:00.000Z', title: 'New unit opens', type: 'News' },
+];
+
+let fetchMock: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  fetchMock = jest.spyOn(global, 'fetch');
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function showList(token?: string) {
+  const navigation = fakeNavigation();
+  const utils = renderScreen(
+    <AnnouncementsScreen navigation={navigation as never} route={{ key: 'a', name: 'AnnouncementsScreen' } as never} />,
+    token,
+  );
+  return { navigation, ...utils };
+}
+
+async function settled() {
+  // Let the answers in flight reach the screen, then wait for the busy indicator to go.
+  await act(async () => {});
+  await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull());
+}
+
+function rowTitles() {
+  return screen.queryAllByText(/^(Volunteer week|Office closed|New unit opens|Blood drive)$/).map((n) => n.props.children);
+}
+
+async function pullToRefresh() {
+  const list = screen.getByTestId('announcements-list');
+  expect(list.props.refreshControl.props.refreshing).toBe(false);
+  await act(async () => {
+    list.props.refreshControl.props.onRefresh();
+  });
+  await settled();
+}
+
+it('shows a guest the header and the empty state and asks nothing, also on pull-to-refresh', async () => {
+  const { navigation } = showList();
+  expect(screen.getByText('Announcements')).toBeTruthy();
+  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+  await pullToRefresh();
+  expect(fetchMock).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('back-button'));
+  expect(navigation.pop).toHaveBeenCalled();
+});
+
+it('loads with the token and shows the rows in the hub order', async () => {
+  fetchMock.mockResolvedValue(hubAnswer({ announcements: LIST }));
+  showList('tkn');
+  expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+  expect(screen.queryByText('Announcements')).toBeNull();
+  await settled();
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(fetchMock.mock.calls[0][0]).toBe(`${API_URL}/announcements`);
+  expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tkn' });
+  expect(rowTitles()).toEqual(['Volunteer week', 'Office closed', 'New unit opens']);
+  expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+});
+
+it('shows the empty state for an empty list', async () => {
+  fetchMock.mockResolvedValue(hubAnswer({ announcements: [] }));
+  showList('tkn');
+  await settled();
+  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+});
+
+it.each([
+  ['fails', () => Promise.reject(new TypeError('Network request failed'))],
+  ['is not JSON', () => Promise.resolve(hubAnswer('<html>oops</html>', 502))],
+  ['brings no announcements', () => Promise.resolve(hubAnswer({ message: 'later' }))],
+])('keeps the list shown before when a reload %s', async (_what, reload) => {
+  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: LIST }));
+  showList('tkn');
+  await settled();
+  fetchMock.mockImplementationOnce(reload);
+  await pullToRefresh();
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(rowTitles()).toEqual(['Volunteer week', 'Office closed', 'New unit opens']);
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it('offers "Try again" under the header when the first load fails', async () => {
+  fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+  showList('tkn');
+  await settled();
+  expect(screen.getByTestId('load-failed')).toBeTruthy();
+  expect(screen.getByTestId('back-button')).toBeTruthy();
+  expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  expect(consoleError).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+
+  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: LIST }));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Try again'));
+  });
+  await settled();
+  expect(rowTitles()).toHaveLength(3);
+});
+
+it('loads when the stored token arrives and again when the token changes', async () => {
+  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: LIST }));
+  const { setToken } = showList();
+  expect(fetchMock).not.toHaveBeenCalled();
+  setToken('first');
+  await settled();
+  expect(rowTitles()).toHaveLength(3);
+
+  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: [{ id: 9, title: 'Blood drive', type: 'Event' }] }));
+  setToken('second');
+  await settled();
+  expect(fetchMock.mock.calls.map(([, init]) => init.headers.Authorization)).toEqual(['Bearer first', 'Bearer second']);
+  expect(rowTitles()).toEqual(['Blood drive']);
+});
+
+it('lets only the latest load write its list when the token changes during a load', async () => {
+  const slow = heldAnswer();
+  fetchMock.mockReturnValueOnce(slow.promise);
+  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: [{ id: 9, title: 'Blood drive', type: 'Event' }] }));
+  const { setToken } = showList('old');
+  setToken('new');
+  await settled();
+  await act(async () => {
+    slow.release(hubAnswer({ announcements: LIST }));
+  });
+  expect(rowTitles()).toEqual(['Blood drive']);
+});

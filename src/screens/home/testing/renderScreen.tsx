@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TokenContext } from '../../../token/TokenContext';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Providers({ token, children }: { token?: string; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TokenContext.Provider value={{ token, setToken: jest.fn(), removeToken: jest.fn(async () => true) }}>
+        {children}
+      </TokenContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders a screen with a chosen token; `setToken` changes it in place, keeping the screen's state. */
+export function renderScreen(element: ReactElement, token?: string) {
+  const result = render(<Providers token={token}>{element}</Providers>);
+  return {
+    ...result,
+    setToken: (next?: string) => result.rerender(<Providers token={next}>{element}</Providers>),
+  };
+}
+
+/** A navigation handle whose calls the test can read. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    pop: jest.fn(),
+    push: jest.fn(),
+    getParent: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+}
+
+/** A hub answer for the fetch mock: an object goes as its JSON text, a string as it is. */
+export function hubAnswer(body: unknown, status = 200): Response {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { ok: status >= 200 && status < 300, status, statusText: `status ${status}`, text: async () => text } as Response;
+}
+
+/** A fetch that answers only when the test releases it. */
+export function heldAnswer() {
+  let release!: (answer: Response) => void;
+  const promise = new Promise<Response>((resolve) => (release = resolve));
+  return { promise, release };
+}
