@@ -1,0 +1,34 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+export interface CarouselPage {
+  backgroundColor: string;
+  image: ImageSourcePropType;
+  imageHeight: number;
+  title: string;
+  subtitle: string;
+}
+
+/** One slide: picture, title and subtitle, centred on the page's colour. */
+export function OnboardingPage({ page, width, index }: { page: CarouselPage; width: number; index: number }) {
+  return (
+    <View style={[styles.page, { width, backgroundColor: page.backgroundColor }]} testID={`onboarding-page-${index}`}>
+      <Image
+        source={page.image}
+        style={[styles.picture, { height: page.imageHeight }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {page.title}
+      </Text>
+      <Text style={styles.subtitle}>{page.subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', marginBottom: 32 },
+  title: { fontSize: 24, fontWeight: '600', color: '#111827', textAlign: 'center', marginHorizontal: 40, marginBottom: 14 },
+  subtitle: { fontSize: 15, lineHeight: 22, color: '#4B5563', textAlign: 'center', marginHorizontal: 24, marginBottom: 120 },
+});
