@@ -1,0 +1,25 @@
+import type { Clock } from './clock';
+import type { HubMode } from './config';
+import type { Db } from './db/connection';
+import type { OtpService } from './auth/otp';
+import type { Storage } from './storage';
+
+/** What the routes share: the database, the clock, the picture store and the settings. */
+export interface Hub {
+  db: Db;
+  clock: Clock;
+  mode: HubMode;
+  storage: Storage;
+  otp: OtpService;
+  /** Folder of the fixed artwork served below /badges/ and /static/. */
+  publicDir: string;
+  /** Origin used for the full picture addresses in answers; known once the server listens. */
+  publicOrigin: string;
+  /** Writes a development-mode notice for the person running the hub; does nothing in production mode. */
+  devNotice(line: string): void;
+}
+
+/** Resolves a stored link: paths on this hub ("/site/...") become full addresses, others stay as they are. */
+export function absoluteLink(hub: Hub, link: string): string {
+  return link.startsWith('/') ? `${hub.publicOrigin}${link}` : link;
+}

@@ -1,0 +1,163 @@
+import { Raster, hsl, type Rgb } from './raster';
+import { textWidth } from './bitmap-font';
+
+const WHITE: Rgb = [255, 255, 255];
+const BRAND_RED: Rgb = [224, 36, 29];
+
+export type CoverMotif = 'sea' | 'hills' | 'city' | 'sun';
+
+/** An event or training cover: a landscape in the given hue with a short caption. */
+export function coverPicture(caption: string, hue: number, motif: CoverMotif): Buffer {
+  const r = new Raster(800, 450);
+  r.verticalGradient(hsl(hue, 0.55, 0.78), hsl(hue + 25, 0.6, 0.55));
+  r.fillCircle(620, 120, 60, hsl(hue + 180, 0.8, 0.85), 0.9);
+  if (motif === 'sea') {
+    r.wave(290, 14, 260, 0, hsl(200, 0.6, 0.45), 0.9);
+    r.wave(330, 10, 180, 1.5, hsl(212, 0.65, 0.33), 0.9);
+  } else if (motif === 'hills') {
+    r.wave(300, 40, 700, 0.4, hsl(hue + 90, 0.45, 0.4), 0.95);
+    r.wave(340, 30, 420, 2.1, hsl(hue + 110, 0.5, 0.3), 0.95);
+  } else if (motif === 'city') {
+    for (let i = 0; i < 12; i++) {
+      const h = 80 + ((i * 53) % 140);
+      r.fillRect(20 + i * 66, 420 - h, 54, h, hsl(hue + 200, 0.25, 0.25 + (i % 3) * 0.06));
+    }
+  } else {
+    r.fillCircle(400, 520, 300, hsl(hue - 20, 0.7, 0.6), 0.6);
+  }
+  r.fillRect(0, 380, 800, 70, [0, 0, 0], 0.35);
+  const scale = textWidth(caption) * 5 > 740 ? 4 : 5;
+  r.text(caption, 30, 398, scale, WHITE);
+  return r.toPng();
+}
+
+/** A news post picture: a bold headline on a coloured ground. */
+export function postPicture(headline: string, hue: number): Buffer {
+  const r = new Raster(600, 400);
+  r.verticalGradient(hsl(hue, 0.6, 0.6), hsl(hue + 40, 0.6, 0.35));
+  r.fillCircle(480, 90, 130, WHITE, 0.15);
+  r.fillCircle(90, 330, 90, WHITE, 0.12);
+  r.centredText(headline, 300, 170, 6, WHITE);
+  return r.toPng();
+}
+
+/** The Home banner. */
+export function bannerPicture(): Buffer {
+  const r = new Raster(1200, 400);
+  r.verticalGradient([240, 80, 70], BRAND_RED);
+  r.wave(300, 20, 500, 0.5, [180, 20, 20], 0.6);
+  r.centredText('VOLUNTEER WITH US', 600, 120, 10, WHITE);
+  r.centredText('EVERY HOUR COUNTS', 600, 230, 5, WHITE);
+  return r.toPng();
+}
+
+/** A partner's logo: its initials on a rounded tile of its colour. */
+export function partnerLogo(initials: string, hue: number): Buffer {
+  const r = new Raster(160, 160);
+  r.fillCircle(80, 80, 74, hsl(hue, 0.55, 0.45));
+  r.fillCircle(80, 80, 62, hsl(hue, 0.55, 0.55));
+  r.centredText(initials, 80, 59, 6, WHITE);
+  return r.toPng();
+}
+
+/** The society's logo: a red mark and the name. */
+export function logoPicture(): Buffer {
+  const r = new Raster(360, 120);
+  r.fillCircle(60, 60, 48, BRAND_RED);
+  heart(r, 60, 62, 26, WHITE);
+  r.text('TOVAN', 124, 26, 6, BRAND_RED);
+  r.text('HUB', 124, 74, 4, [55, 65, 81]);
+  return r.toPng();
+}
+
+export type BadgeSymbol = 'star' | 'heart' | 'plus' | 'drop' | 'ring' | 'bolt';
+
+/** A round badge medallion with a symbol. */
+export function badgePicture(symbol: BadgeSymbol, hue: number): Buffer {
+  const r = new Raster(160, 160);
+  r.fillCircle(80, 80, 76, hsl(hue, 0.6, 0.35));
+  r.fillCircle(80, 80, 66, hsl(hue, 0.65, 0.55));
+  const c = WHITE;
+  switch (symbol) {
+    case 'star':
+      r.fillPolygon(starPoints(80, 82, 42, 18), c);
+      break;
+    case 'heart':
+      heart(r, 80, 84, 36, c);
+      break;
+    case 'plus':
+      r.fillRect(68, 44, 24, 72, c);
+      r.fillRect(44, 68, 72, 24, c);
+      break;
+    case 'drop':
+      r.fillCircle(80, 94, 24, c);
+      r.fillPolygon([[80, 40], [102, 86], [58, 86]], c);
+      break;
+    case 'ring':
+      r.fillCircle(80, 80, 36, c);
+      r.fillCircle(80, 80, 22, hsl(hue, 0.65, 0.55));
+      break;
+    case 'bolt':
+      r.fillPolygon([[90, 36], [56, 88], [78, 88], [70, 124], [104, 70], [82, 70]], c);
+      break;
+  }
+  return r.toPng();
+}
+
+/** A placeholder portrait: head and shoulders on a coloured ground. */
+export function portraitPicture(hue: number): Buffer {
+  const r = new Raster(256, 256);
+  r.verticalGradient(hsl(hue, 0.5, 0.75), hsl(hue, 0.5, 0.6));
+  r.fillCircle(128, 250, 95, hsl(hue + 180, 0.35, 0.35));
+  r.fillCircle(128, 110, 52, [232, 190, 160]);
+  return r.toPng();
+}
+
+/** An avatar: the initials of a name on a colour derived from the name (or the given colour). */
+export function avatarPicture(name: string, background?: Rgb): Buffer {
+  const r = new Raster(128, 128, background ?? hsl(nameHash(name) % 360, 0.55, 0.5));
+  const initials = initialsOf(name);
+  const scale = initials.length > 1 ? 6 : 8;
+  r.centredText(initials, 64, 64 - (7 * scale) / 2, scale, WHITE);
+  return r.toPng();
+}
+
+export function initialsOf(name: string): string {
+  const words = name
+    .trim()
+    .split(/[\s+]+/)
+    .filter((w) => /^[a-z0-9]/i.test(w));
+  if (words.length === 0) return '?';
+  const letters = words.length === 1 ? words[0].slice(0, 2) : words[0][0] + words[words.length - 1][0];
+  return letters.toUpperCase();
+}
+
+function nameHash(name: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 16777619) >>> 0;
+  return h;
+}
+
+function starPoints(cx: number, cy: number, outer: number, inner: number): Array<[number, number]> {
+  const points: Array<[number, number]> = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)]);
+  }
+  return points;
+}
+
+function heart(r: Raster, cx: number, cy: number, size: number, colour: Rgb): void {
+  const lobe = size * 0.5;
+  r.fillCircle(cx - lobe * 0.95, cy - lobe * 0.5, lobe, colour);
+  r.fillCircle(cx + lobe * 0.95, cy - lobe * 0.5, lobe, colour);
+  r.fillPolygon(
+    [
+      [cx - size * 0.98, cy - lobe * 0.2],
+      [cx + size * 0.98, cy - lobe * 0.2],
+      [cx, cy + size * 0.95],
+    ],
+    colour,
+  );
+}

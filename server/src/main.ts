@@ -1,0 +1,40 @@
+import { settingsFromEnv } from './config';
+import { startServer } from './server';
+import { DEMO_MOBILE, VOLUNTEER_MOBILE } from './seed/people';
+
+const settings = settingsFromEnv();
+const resendSeconds = process.env.HUB_OTP_RESEND_SECONDS;
+
+const hub = await startServer({
+  port: settings.port,
+  host: settings.host,
+  dataDir: settings.dataDir,
+  mode: settings.mode,
+  publicOrigin: settings.publicOrigin,
+  corsOrigins: settings.corsOrigins,
+  otpResendIntervalMs: resendSeconds ? Math.max(0, Number(resendSeconds)) * 1000 : undefined,
+  logger: { level: process.env.HUB_LOG_LEVEL || 'warn' },
+  onDevNotice: (line) => console.log(line),
+});
+
+const lines = [
+  `TovanHub hub server (${settings.mode}) listening on ${hub.url}`,
+  `  API:          ${settings.publicOrigin}/api`,
+  `  data folder:  ${settings.dataDir}${hub.seeded ? ' (new, seeded with demo content)' : ''}`,
+];
+if (settings.mode === 'development') {
+  lines.push(
+    `  Sign in as the demo member with mobile ${DEMO_MOBILE} (or the volunteer ${VOLUNTEER_MOBILE}):`,
+    '  the one-time code is written to this log, and GET /dev/otp?mobile=<number> answers it.',
+  );
+}
+console.log(lines.join('\n'));
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    hub.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { Hub } from '../hub';
+import { refuse } from '../http/errors';
+import { readMultipartForm } from '../http/multipart-form';
+import { firstProblem, present } from '../validation/rules';
+import { FEEDBACK_RULES } from '../validation/feedback';
+import { locationExists } from '../data/constants';
+
+export function registerFeedbackRoutes(app: FastifyInstance, hub: Hub): void {
+  app.post('/api/feedback', async (request, reply) => {
+    const read = await readMultipartForm(app, request, []);
+    if (!read.ok) return refuse(reply, read.errorMessage);
+    const { fields } = read.form;
+    const problem = firstProblem(fields, FEEDBACK_RULES);
+    if (problem) return refuse(reply, problem);
+    const locationId = Number(present(fields, 'location_id'));
+    if (!locationExists(hub.db, locationId)) return refuse(reply, 'Please select a valid Location');
+    hub.db
+      .prepare('INSERT INTO feedback (name, email, type, location_id, feedback, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(
+        present(fields, 'name'),
+        present(fields, 'email'),
+        present(fields, 'type'),
+        locationId,
+        present(fields, 'feedback'),
+        hub.clock().toISOString(),
+      );
+    return { successMessage: 'Thank you for your feedback! We will look into it.' };
+  });
+}

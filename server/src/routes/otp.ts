@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import type { Hub } from '../hub';
+import { fail, refuse } from '../http/errors';
+import { findUserByMobile } from '../data/members';
+import { issueToken } from '../auth/tokens';
+
+const MAX_MOBILE_LENGTH = 30;
+const MAX_DEVICE_NAME_LENGTH = 64;
+
+function textMember(body: unknown, key: string): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
+  app.post('/api/otp/send', async (request, reply) => {
+    const mobile = textMember(request.body, 'mobile');
+    const deviceName = textMember(request.body, 'device_name');
+    if (!mobile || mobile.length > MAX_MOBILE_LENGTH) return refuse(reply, 'Please enter your mobile number.');
+    if (!deviceName || deviceName.length > MAX_DEVICE_NAME_LENGTH) return refuse(reply, 'The device name is missing.');
+    // Numbers are compared exactly as typed: "777 1234" is not "7771234".
+    if (!findUserByMobile(hub.db, mobile)) {
+      return fail(reply, 404, 'This mobile number is not registered. Please register first.');
+    }
+    const sent = hub.otp.send(mobile, deviceName);
+    if (!sent.ok) {
+      return fail(reply, 429, `A code was sent a moment ago. Please wait ${sent.retryAfterSeconds} seconds before asking for a new one.`);
+    }
+    if (hub.mode === 'development') hub.devNotice(`[development] one-time code for ${mobile}: ${sent.code}`);
+    return { successMessage: 'A one-time code has been sent to your mobile number.' };
+  });
+
+  app.post('/api/otp/verify', async (request, reply) => {
+    const mobile = textMember(request.body, 'mobile');
+    const code = textMember(request.body, 'code');
+    const deviceName = textMember(request.body, 'device_name');
+    if (!mobile) return refuse(reply, 'Please enter your mobile number.');
+    if (!code) return refuse(reply, 'Please enter the code you received.');
+    if (!deviceName) return refuse(reply, 'The device name is missing.');
+    const result = hub.otp.verify(mobile, code, deviceName);
+    if (!result.ok) {
+      switch (result.reason) {
+        case 'no-code':
+          return refuse(reply, 'There is no valid code for this number. Please request a new code.');
+        case 'expired':
+          return refuse(reply, 'This code has expired. Please request a new code.');
+        case 'locked':
+          return refuse(reply, 'Too many wrong codes. Please request a new code.');
+        case 'wrong':
+          return refuse(
+            reply,
+            `The code is not correct. ${result.attemptsLeft} ${result.attemptsLeft === 1 ? 'try' : 'tries'} left.`,
+          );
+      }
+    }
+    const user = findUserByMobile(hub.db, mobile);
+    if (!user) return refuse(reply, 'This mobile number is not registered. Please register first.');
+    return { token: issueToken(hub.db, user.id, deviceName, hub.clock()) };
+  });
+}

@@ -1,0 +1,130 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after } from 'node:test';
+import { startServer, type RunningHub, type StartOptions } from '../src/server';
+import { encodePng } from '../src/images/png-encoder';
+
+export const DEMO_MOBILE = '7771234';
+export const VOLUNTEER_MOBILE = '7779876';
+export const DEVICE_NAME = 'tovanhub';
+
+/** A clock the tests move by hand. */
+export class TestClock {
+  private current: number;
+  constructor(start = Date.parse('2025-06-10T06:00:00.000Z')) {
+    this.current = start;
+  }
+  readonly now = () => new Date(this.current);
+  advance(ms: number): void {
+    this.current += ms;
+  }
+}
+
+export interface TestHub extends RunningHub {
+  clock: TestClock;
+  dataDir: string;
+  notices: string[];
+  /** Sends a request to the hub and reads the JSON answer. */
+  call(method: string, urlPath: string, init?: { token?: string; json?: unknown; form?: FormData; headers?: Record<string, string> }): Promise<Answer>;
+  /** Signs a person in through the one-time-code routes and answers the token. */
+  signIn(mobile: string): Promise<string>;
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  body: any;
+}
+
+/** Starts a hub on a new temporary data folder and a free port; it is closed after the test file. */
+export async function startTestHub(options: Partial<StartOptions> = {}): Promise<TestHub> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovanhub-test-'));
+  const clock = new TestClock();
+  const notices: string[] = [];
+  const running = await startServer({
+    dataDir,
+    port: 0,
+    clock: clock.now,
+    onDevNotice: (line) => notices.push(line),
+    ...options,
+  });
+  after(async () => {
+    await running.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const call: TestHub['call'] = async (method, urlPath, init = {}) => {
+    const headers: Record<string, string> = { ...init.headers };
+    if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
+    let body: string | FormData | undefined;
+    if (init.json !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(init.json);
+    } else if (init.form) {
+      body = init.form;
+    }
+    const response = await fetch(running.url + urlPath, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = text;
+    if ((response.headers.get('content-type') ?? '').includes('application/json')) parsed = JSON.parse(text);
+    return { status: response.status, headers: response.headers, body: parsed };
+  };
+
+  const signIn: TestHub['signIn'] = async (mobile) => {
+    clock.advance(31_000);
+    const sent = await call('POST', '/api/otp/send', { json: { mobile, device_name: DEVICE_NAME } });
+    if (sent.status !== 200) throw new Error(`otp/send answered ${sent.status}: ${JSON.stringify(sent.body)}`);
+    const code = await call('GET', `/dev/otp?mobile=${encodeURIComponent(mobile)}`);
+    const verified = await call('POST', '/api/otp/verify', { json: { mobile, code: code.body.code, device_name: DEVICE_NAME } });
+    if (verified.status !== 200) throw new Error(`otp/verify answered ${verified.status}: ${JSON.stringify(verified.body)}`);
+    // Later sign-ins for the same number must not be held up by the resend wait.
+    clock.advance(31_000);
+    return verified.body.token as string;
+  };
+
+  return Object.assign(running, { clock, dataDir, notices, call, signIn });
+}
+
+/** A small valid PNG picture. */
+export function tinyPng(): Buffer {
+  return encodePng(2, 2, new Uint8Array(16).fill(200));
+}
+
+export function pictureBlob(bytes: Buffer = tinyPng(), type = 'image/png'): Blob {
+  return new Blob([new Uint8Array(bytes)], { type });
+}
+
+/** A multipart form from text fields and picture files. */
+export function formOf(fields: Record<string, string | number | undefined>, files: Record<string, Blob> = {}): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) form.append(key, String(value));
+  for (const [key, blob] of Object.entries(files)) form.append(key, blob, `${key}.png`);
+  return form;
+}
+
+/** A complete volunteer registration that the hub accepts. */
+export function volunteerRegistration(overrides: Record<string, string | number | undefined> = {}) {
+  return {
+    name: 'Sara Newcomb',
+    dob: '1995-02-14',
+    nid: 'A123456',
+    nationality: 'Pellaria',
+    gender: 'Female',
+    location_id: 2,
+    mobile: '7775555',
+    email: 'sara@example.org',
+    profession: 'Teacher',
+    education: "Bachelor's Degree",
+    parmanent_address_country: 'Pellaria',
+    parmanent_address_address_1: 'House 9, Palm Street',
+    interests: JSON.stringify(['First Aid', 'Environment']),
+    expertises: JSON.stringify(['Teaching']),
+    emergency_contact_name: 'Omar Newcomb',
+    emergency_contact_relationship: 'Parent',
+    emergency_contact_email: 'omar@example.org',
+    emergency_contact_mobile: '7775556',
+    type: 'volunteer',
+    ...overrides,
+  };
+}
