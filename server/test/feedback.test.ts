@@ -1,0 +1,63 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { formOf, startTestHub } from './helpers';
+
+const hub = await startTestHub();
+
+const valid = {
+  name: 'Ravi Ament',
+  email: 'ravi@example.org',
+  type: 'Programme & Activties related',
+  location_id: 3,
+  feedback: 'The clean-up day was very well organised.\nThank you!',
+};
+
+const feedbackCount = () => (hub.db.prepare('SELECT COUNT(*) AS n FROM feedback').get() as { n: number }).n;
+
+test('feedback without a token is accepted and stored', async () => {
+  const { status, body } = await hub.call('POST', '/api/feedback', { form: formOf(valid) });
+  assert.equal(status, 200);
+  assert.equal(typeof body.successMessage, 'string');
+  const row = hub.db.prepare('SELECT * FROM feedback').get() as Record<string, unknown>;
+  // Multipart form encoders send line breaks as CRLF.
+  assert.equal(String(row.feedback).replace(/\r\n/g, '\n'), valid.feedback);
+  assert.equal(row.location_id, 3);
+});
+
+test('every category of the form is accepted', async () => {
+  for (const type of ['Services related', 'Programme & Activties related', 'Trainings related', 'Other']) {
+    assert.equal((await hub.call('POST', '/api/feedback', { form: formOf({ ...valid, type }) })).status, 200, type);
+  }
+});
+
+test('refused feedback answers 422 with the problem', async () => {
+  const cases: Array<[string, Record<string, string | number | undefined>, RegExp]> = [
+    ['an untouched form', {}, /Full Name is required/],
+    ['only the feedback text', { feedback: 'Hello' }, /Full Name is required/],
+    ['bad e-mail', { ...valid, email: 'ravi' }, /Email Address is not a valid e-mail/],
+    ['unknown category', { ...valid, type: 'Complaints' }, /Category/],
+    ['category in other case', { ...valid, type: 'other' }, /Category/],
+    ['no location', { ...valid, location_id: undefined }, /Location is required/],
+    ['location not a number', { ...valid, location_id: 'Teloa' }, /valid Location/],
+    ['unknown location', { ...valid, location_id: 77 }, /valid Location/],
+    ['blank feedback', { ...valid, feedback: '   ' }, /Feedback is required/],
+    ['feedback too long', { ...valid, feedback: 'x'.repeat(5001) }, /at most 5000/],
+  ];
+  const before = feedbackCount();
+  for (const [what, fields, message] of cases) {
+    const { status, body } = await hub.call('POST', '/api/feedback', { form: formOf(fields) });
+    assert.equal(status, 422, what);
+    assert.match(body.errorMessage, message, what);
+  }
+  assert.equal(feedbackCount(), before);
+});
+
+test('a multipart body without any part is refused as a form, not as a broken request', async () => {
+  const response = await fetch(`${hub.url}/api/feedback`, {
+    method: 'POST',
+    headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
+    body: '--xyz--\r\n',
+  });
+  assert.equal(response.status, 422);
+  assert.match((await response.json()).errorMessage, /required/);
+});
