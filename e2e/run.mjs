@@ -1,7 +1,7 @@
 // `npm run test:e2e [-- playwright args]`: exports the web build against a
 // test hub, starts that hub on a fresh database and the static app server,
 // then runs the Playwright journeys in the system's Chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
@@ -26,12 +26,13 @@ const hub = await startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SE
 const app = await startApp({ dir: outDir, port: APP_PORT });
 let status = 1;
 try {
-  const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  // Asynchronous: the static app server lives in this process and must keep answering.
+  const runner = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_HUB_URL: hubUrl, E2E_APP_URL: app.url },
   });
-  status = result.status ?? 1;
+  status = await new Promise((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
 } finally {
   app.stop();
   hub.stop();

@@ -3,9 +3,20 @@ import { expect, test } from './fixtures';
 test('opens on the tab bar with Home, Browse and You in the brand red', async ({ page }) => {
   await page.goto('/');
   for (const id of ['tab-home', 'tab-browse', 'tab-you']) await expect(page.getByTestId(id)).toBeVisible();
-  const bar = page.getByTestId('tab-home').locator('xpath=..');
-  await expect(bar).toHaveCSS('background-color', 'rgb(224, 36, 29)');
+  // The first painted ancestor of a tab button is the bar itself.
+  const barColour = await page.getByTestId('tab-home').evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
+  expect(barColour).toBe('rgb(224, 36, 29)');
+  await expect(page.getByTestId('tab-home').getByText('Home')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByTestId('tab-browse').getByText('Browse')).toHaveCSS('color', 'rgba(255, 255, 255, 0.5)');
+
   await page.getByTestId('tab-browse').click();
+  await expect(page.getByTestId('tab-browse').getByText('Browse')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await page.getByTestId('tab-you').click();
-  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('tab-you').getByText('You')).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
