@@ -10,6 +10,8 @@ export interface HubSettings {
   publicOrigin: string;
   mode: HubMode;
   corsOrigins: string[];
+  /** Shortest wait between two code requests for one number. */
+  otpResendSeconds: number;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -39,6 +41,13 @@ function parsePort(value: string | undefined): number {
   return port;
 }
 
+function parseSeconds(value: string | undefined, name: string, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const seconds = Number(value);
+  if (!Number.isFinite(seconds) || seconds < 0) throw new Error(`${name} must be a number of seconds, not "${value}"`);
+  return seconds;
+}
+
 /** Reads the settings from the environment, with defaults for a loopback development hub. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettings {
   const port = parsePort(env.HUB_PORT);
@@ -53,5 +62,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettin
     publicOrigin: (env.HUB_PUBLIC_ORIGIN || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
     mode: parseMode(env.HUB_MODE),
     corsOrigins,
+    otpResendSeconds: parseSeconds(env.HUB_OTP_RESEND_SECONDS, 'HUB_OTP_RESEND_SECONDS', 30),
   };
 }

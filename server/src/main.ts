@@ -3,7 +3,6 @@ import { startServer } from './server';
 import { DEMO_MOBILE, VOLUNTEER_MOBILE } from './seed/people';
 
 const settings = settingsFromEnv();
-const resendSeconds = process.env.HUB_OTP_RESEND_SECONDS;
 
 const hub = await startServer({
   port: settings.port,
@@ -12,7 +11,7 @@ const hub = await startServer({
   mode: settings.mode,
   publicOrigin: settings.publicOrigin,
   corsOrigins: settings.corsOrigins,
-  otpResendIntervalMs: resendSeconds ? Math.max(0, Number(resendSeconds)) * 1000 : undefined,
+  otpResendIntervalMs: settings.otpResendSeconds * 1000,
   logger: { level: process.env.HUB_LOG_LEVEL || 'warn' },
   onDevNotice: (line) => console.log(line),
 });

@@ -72,3 +72,9 @@ test('an application accepted later opens the board', async () => {
   assert.equal(status, 200);
   assert.deepEqual(body.messages, []);
 });
+
+test('a JSON body beyond the size limit is refused with an errorMessage', async () => {
+  const { status, body } = await hub.call('POST', '/api/event/1/messages', { token: demo, json: { message: 'x'.repeat(100 * 1024) } });
+  assert.equal(status, 413);
+  assert.equal(typeof body.errorMessage, 'string');
+});

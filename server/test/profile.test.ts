@@ -123,6 +123,14 @@ describe('profile editing', () => {
     assert.equal((await fetch(`${hub.url}/storage/${record.nid_file}`)).status, 200);
   });
 
+  test('reads answer with the headers the app sends on them (a content type on a bodiless GET)', async () => {
+    const edit = await hub.call('GET', '/api/profile/edit', { token: demo, headers: { 'content-type': 'multipart/form-data' } });
+    assert.equal(edit.status, 200);
+    assert.equal(edit.body.member.name, 'Mira Solenne');
+    const events = await hub.call('GET', '/api/profile/events', { token: demo, headers: { 'content-type': 'application/json' } });
+    assert.equal(events.status, 200);
+  });
+
   test('an update changes the editable fields and nothing else', async () => {
     const record = await editable(demo);
     const fields = sentBack(record, {

@@ -29,6 +29,7 @@ function readFirstChunk(request: FastifyRequest): Promise<Buffer | null> {
  * added to the header before the form is parsed; the bytes read are put back into the stream.
  */
 export async function completeMultipartBoundary(request: FastifyRequest): Promise<void> {
+  if (request.method !== 'POST') return;
   const contentType = request.headers['content-type'];
   if (typeof contentType !== 'string') return;
   if (!/^multipart\/form-data\s*(;|$)/i.test(contentType) || /boundary=/i.test(contentType)) return;

@@ -1,0 +1,49 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { DEFAULT_CORS_ORIGINS, DEFAULT_DATA_DIR, settingsFromEnv } from '../src/config';
+
+test('defaults suit a development hub on loopback', () => {
+  const s = settingsFromEnv({});
+  assert.deepEqual(s, {
+    port: 8787,
+    host: '127.0.0.1',
+    dataDir: DEFAULT_DATA_DIR,
+    publicOrigin: 'http://127.0.0.1:8787',
+    mode: 'development',
+    corsOrigins: DEFAULT_CORS_ORIGINS,
+    otpResendSeconds: 30,
+  });
+  assert.equal(path.basename(DEFAULT_DATA_DIR), 'data');
+  assert.ok(DEFAULT_CORS_ORIGINS.includes('http://localhost:8081') && DEFAULT_CORS_ORIGINS.includes('http://127.0.0.1:8790'));
+});
+
+test('settings are read from the environment', () => {
+  const s = settingsFromEnv({
+    HUB_PORT: '9000',
+    HUB_HOST: '0.0.0.0',
+    HUB_DATA_DIR: '/tmp/hub-data',
+    HUB_PUBLIC_ORIGIN: 'http://hub.local:9000/',
+    HUB_MODE: 'production',
+    HUB_CORS_ORIGINS: 'http://a.test, http://b.test',
+    HUB_OTP_RESEND_SECONDS: '0',
+  });
+  assert.equal(s.port, 9000);
+  assert.equal(s.host, '0.0.0.0');
+  assert.equal(s.dataDir, '/tmp/hub-data');
+  assert.equal(s.publicOrigin, 'http://hub.local:9000');
+  assert.equal(s.mode, 'production');
+  assert.deepEqual(s.corsOrigins, ['http://a.test', 'http://b.test']);
+  assert.equal(s.otpResendSeconds, 0);
+  assert.equal(settingsFromEnv({ HUB_PORT: '9100' }).publicOrigin, 'http://127.0.0.1:9100');
+});
+
+test('wrong settings stop the start with a clear message', () => {
+  const cases: Array<[Record<string, string>, RegExp]> = [
+    [{ HUB_MODE: 'prod' }, /HUB_MODE/],
+    [{ HUB_PORT: 'eighty' }, /HUB_PORT/],
+    [{ HUB_PORT: '70000' }, /HUB_PORT/],
+    [{ HUB_OTP_RESEND_SECONDS: '-1' }, /HUB_OTP_RESEND_SECONDS/],
+  ];
+  for (const [env, message] of cases) assert.throws(() => settingsFromEnv(env), message);
+});
