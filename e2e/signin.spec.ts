@@ -1,0 +1,76 @@
+import { DEMO_MOBILE, devOtp, expect, test } from './fixtures';
+
+// A guest meets the login prompt from an event's Apply, signs in with the
+// demo number and the code the development hub made, and lands on the tabs.
+test('a guest signs in from an event and a wrong code shows the hub refusal', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-browse').click();
+  await page.getByTestId('event-item-1').click();
+  await page.getByTestId('slot-control-11').click();
+
+  await expect(page.getByRole('heading', { name: 'Join us in making a difference.' })).toBeVisible();
+  await page.getByTestId('login-login').click();
+
+  await expect(page.getByRole('heading', { name: 'Welcome to Corvessa!' })).toBeVisible();
+  await page.getByTestId('mobile-input').fill(DEMO_MOBILE);
+  await page.getByTestId('send-otp').click();
+
+  await expect(page.getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
+  const code = await devOtp(DEMO_MOBILE);
+  const wrong = code.slice(0, -1) + String((Number(code.slice(-1)) + 1) % 10);
+  await page.getByTestId('otp-input').fill(wrong);
+  await page.getByTestId('verify-otp').click();
+  await expect(page.getByTestId('message-modal-text')).toHaveText('The code is not correct. 4 tries left.');
+  await page.getByTestId('message-modal-button').click();
+  await expect(page.getByTestId('message-modal')).toBeHidden();
+  expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+
+  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('verify-otp').click();
+
+  await expect(page.getByTestId('tab-you')).toBeVisible();
+  await expect(page.getByTestId('otp-input')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).not.toBeNull();
+  // Sign-in ends on "Main", the tab bar, not on the event that opened the prompt.
+  await expect(page.getByTestId('event-details')).toHaveCount(0);
+});
+
+test('a number the hub does not know is refused in the modal and kept in the field', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-browse').click();
+  await page.getByTestId('event-item-1').click();
+  await page.getByTestId('slot-control-11').click();
+  await page.getByTestId('login-login').click();
+  await page.getByTestId('mobile-input').fill('777 1234');
+  await page.getByTestId('send-otp').click();
+  await expect(page.getByTestId('message-modal-text')).toHaveText('This mobile number is not registered. Please register first.');
+  await page.getByTestId('message-modal-button').click();
+  await expect(page.getByTestId('mobile-input')).toHaveValue('777 1234');
+});
+
+test.fixme('a guest signs in from the You tab Login link', async () => {
+  // The You tab is still a placeholder without the sign-in invitation.
+});
+
+test('the onboarding carousel pages by Next and by scrolling, and Done opens the registration wizard', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('join-card').click();
+  const carousel = page.getByTestId('onboarding-carousel');
+  await expect(page.getByRole('heading', { name: 'Stay Updated with the Latest News' })).toBeInViewport();
+  await expect(page.getByTestId('onboarding-done')).toHaveCount(0);
+
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByRole('heading', { name: 'Join Us in Making a Difference' })).toBeInViewport({ ratio: 1 });
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByTestId('onboarding-done')).toBeVisible();
+  await expect(page.getByTestId('onboarding-skip')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-next')).toHaveCount(0);
+
+  // Back one page the way a swipe leaves it: the row scrolled by one page width.
+  await carousel.evaluate((row) => row.scrollBy({ left: -row.clientWidth }));
+  await expect(page.getByTestId('onboarding-next')).toBeVisible();
+  await expect(page.getByTestId('onboarding-done')).toHaveCount(0);
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('onboarding-done').click();
+  await expect(carousel).toHaveCount(0);
+});
