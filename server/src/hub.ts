@@ -18,8 +18,3 @@ export interface Hub {
   /** Writes a development-mode notice for the person running the hub; does nothing in production mode. */
   devNotice(line: string): void;
 }
-
-/** Resolves a stored link: paths on this hub ("/site/...") become full addresses, others stay as they are. */
-export function absoluteLink(hub: Hub, link: string): string {
-  return link.startsWith('/') ? `${hub.publicOrigin}${link}` : link;
-}

@@ -17,6 +17,10 @@ test('home document carries banner, posts, announcements, links and partners in 
     assert.equal(typeof post.link, 'string');
   }
   assert.ok(body.posts.some((p: any) => p.link === ''), 'one post has no link');
+  for (const link of [...body.posts.map((p: any) => p.link), ...body.links.map((l: any) => l.url)].filter(Boolean)) {
+    assert.ok(link.startsWith(`${hub.url}/site/`), `${link} is a full address of a hub page`);
+    assert.equal((await fetch(link)).status, 200, link);
+  }
   assert.ok(body.links.some((l: any) => l.url === ''), 'one learning link has no address');
   const types = new Set(body.announcements.map((a: any) => a.type));
   assert.ok(types.size >= 3, 'announcements of several types');

@@ -13,7 +13,7 @@ const STYLE = `
   main.lean { padding: 16px; }
   h1 { font-size: 1.8rem; margin: 0.2em 0 0.4em; }
   .card { background: #fff; border: 1px solid var(--line); border-radius: 12px; padding: 20px; margin: 16px 0; }
-  .cover { width: 100%; max-height: 360px; object-fit: cover; border-radius: 12px; display: block; }
+  .cover { width: 100%; height: auto; border-radius: 12px; display: block; }
   .muted { color: var(--muted); }
   .chip { display: inline-block; background: #374151; color: #fff; border-radius: 999px; padding: 2px 10px; font-size: 0.8rem; }
   .facts { display: grid; grid-template-columns: repeat(auto-fit, minmax(180px, 1fr)); gap: 12px; }

@@ -45,7 +45,10 @@ export function registerPrintPages(app: FastifyInstance, hub: Hub): void {
     const person = UUID_PATTERN.test(uuid) ? findUserByUuid(hub.db, uuid) : undefined;
     if (!person) return sendPage(reply, notFoundPage('This reference letter'), 404);
     const totals = totalsOf(hub.db, person.id);
-    const accepted = eventParticipations(hub.db, person.id).filter((p) => p.status === 1);
+    const now = hub.clock().getTime();
+    const accepted = eventParticipations(hub.db, person.id).filter(
+      (p) => p.status === 1 && Date.parse(p.event_time.end_date) <= now,
+    );
     const role = person.type === 'member' ? 'member' : 'volunteer';
     const body = html`<div class="card">
         <img src="/static/logo.png" alt="Corvessa" style="height:60px" />
