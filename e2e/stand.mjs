@@ -12,7 +12,7 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 export function exportWeb({ hubUrl, outDir }) {
-  const result = spawnSync(npx, ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const result = spawnSync(npx, ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: hubUrl },
