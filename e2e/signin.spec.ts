@@ -59,18 +59,25 @@ test('the onboarding carousel pages by Next and by scrolling, and Done opens the
   await expect(page.getByRole('heading', { name: 'Stay Updated with the Latest News' })).toBeInViewport();
   await expect(page.getByTestId('onboarding-done')).toHaveCount(0);
 
+  const onPage = (index: number) => expect(page.getByTestId('carousel-dots')).toHaveAttribute('aria-label', `Page ${index + 1} of 3`);
+  await onPage(0);
   await page.getByTestId('onboarding-next').click();
+  // The current page changes once the row has come to rest on the next one.
+  await onPage(1);
   await expect(page.getByRole('heading', { name: 'Join Us in Making a Difference' })).toBeInViewport({ ratio: 1 });
   await page.getByTestId('onboarding-next').click();
+  await onPage(2);
   await expect(page.getByTestId('onboarding-done')).toBeVisible();
   await expect(page.getByTestId('onboarding-skip')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-next')).toHaveCount(0);
 
   // Back one page the way a swipe leaves it: the row scrolled by one page width.
   await carousel.evaluate((row) => row.scrollBy({ left: -row.clientWidth }));
+  await onPage(1);
   await expect(page.getByTestId('onboarding-next')).toBeVisible();
   await expect(page.getByTestId('onboarding-done')).toHaveCount(0);
   await page.getByTestId('onboarding-next').click();
+  await onPage(2);
   await page.getByTestId('onboarding-done').click();
   await expect(carousel).toHaveCount(0);
 });
