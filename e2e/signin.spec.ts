@@ -33,6 +33,14 @@ test('a guest signs in from an event and a wrong code shows the hub refusal', as
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).not.toBeNull();
   // Sign-in ends on "Main", the tab bar, not on the event that opened the prompt.
   await expect(page.getByTestId('event-details')).toHaveCount(0);
+
+  // Home drops its join card, and the sign-in survives a reload of the app.
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('home-title')).toBeVisible();
+  await expect(page.getByTestId('join-card')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('home-title')).toBeVisible();
+  await expect(page.getByTestId('join-card')).toHaveCount(0);
 });
 
 test('a number the hub does not know is refused in the modal and kept in the field', async ({ page }) => {

@@ -50,7 +50,7 @@ console.log(`
   TovanHub is starting.
     Hub:  ${hubUrl}
     App:  http://127.0.0.1:${WEB_PORT}  (open it in a browser once the bundler says it is ready)
-  Sign in as the demo member: You tab or an event's "Apply" -> Login -> mobile 7771234;
-  the hub writes the one-time code to this console ("OTP for ...").
+  Sign in as the demo member: Browse -> an event -> a slot's "Apply" -> Login -> mobile 7771234;
+  the hub writes the one-time code to this console ("one-time code for ...").
 `);
 run(npx, ['expo', 'start', '--web', '--port', WEB_PORT, '--offline'], { EXPO_PUBLIC_BASE_URL: hubUrl, BROWSER: 'none' });
