@@ -134,7 +134,8 @@ it.each([
 });
 
 it('keeps the newest message in view on layout, on growth and after a post', async () => {
-  const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
+  // The list is built from its newest row, so the end of the board is offset 0.
+  const toEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
   fakeHub({ [BOARD]: { body: { messages: [post('a', BEN)] } }, [POST]: { body: { messages: [post('a', BEN), post('b', BEN)] } } });
   show();
   const list = await screen.findByTestId('message-list');
@@ -145,15 +146,16 @@ it('keeps the newest message in view on layout, on growth and after a post', asy
   fireEvent.press(screen.getByTestId('send-button'));
   await screen.findByTestId('message-row-1');
   expect(toEnd.mock.calls.length).toBeGreaterThanOrEqual(3);
-  expect(toEnd).toHaveBeenLastCalledWith({ animated: true });
+  expect(toEnd).toHaveBeenLastCalledWith({ offset: 0, animated: true });
 });
 
-it('shows only a busy indicator while loading, and builds only the first rows of a long board', async () => {
+it('shows only a busy indicator while loading, and builds only the newest rows of a long board', async () => {
   fakeHub({ [BOARD]: { body: { messages: Array.from({ length: 5000 }, (_, i) => post(`m${i}`, BEN)) } } });
   show();
   expect(screen.getByTestId('busy-indicator')).toBeTruthy();
   expect(screen.queryByTestId('message-input')).toBeNull();
-  await screen.findByTestId('message-row-0');
+  expect(await screen.findByTestId('message-row-4999')).toHaveTextContent(/m4999/);
+  expect(screen.queryByTestId('message-row-0')).toBeNull();
   expect(screen.queryAllByTestId(/^message-row-/).length).toBeLessThan(50);
 });
 

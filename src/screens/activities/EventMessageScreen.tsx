@@ -1,29 +1,21 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { TitleRow } from '../../components/TitleRow';
-import { LIST_WINDOW } from './explore/listWindow';
-import { isOwnMessage } from './messages/isOwnMessage';
+import { BoardList, showNewest } from './messages/BoardList';
 import { MessageInputBar } from './messages/MessageInputBar';
-import { MessageRow } from './messages/MessageRow';
 import { useEventBoard } from './messages/useEventBoard';
 import type { BoardMessage } from './records';
-
-const keyOfPosition = (_message: BoardMessage, index: number) => String(index);
 
 /** The message board of one event: the posts so far and a bar to post one. */
 export function EventMessageScreen({ navigation, route }: StackScreenProps<'EventMessageScreen'>) {
   const list = useRef<FlatList<BoardMessage>>(null);
-  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
-  const { loading, draft, setDraft, messages, ownUserId, fetchData, sendMessage } = useEventBoard(route.params?.id, toEnd);
-
-  const renderItem: ListRenderItem<BoardMessage> = ({ item, index }) => (
-    <MessageRow message={item} index={index} own={isOwnMessage(item, ownUserId)} />
-  );
+  const toNewest = useCallback(() => showNewest(list.current), []);
+  const { loading, draft, setDraft, messages, ownUserId, fetchData, sendMessage } = useEventBoard(route.params?.id, toNewest);
 
   let board;
   if (loading) {
@@ -32,18 +24,7 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
     board = (
       <>
         {messages.length > 0 ? (
-          <FlatList
-            ref={list}
-            testID="message-list"
-            data={messages}
-            keyExtractor={keyOfPosition}
-            renderItem={renderItem}
-            showsVerticalScrollIndicator={false}
-            onLayout={toEnd}
-            onContentSizeChange={toEnd}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />}
-            {...LIST_WINDOW}
-          />
+          <BoardList listRef={list} messages={messages} ownUserId={ownUserId} onRefresh={fetchData} onKeepInView={toNewest} />
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText} testID="no-messages">

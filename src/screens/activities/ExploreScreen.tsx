@@ -11,7 +11,7 @@ import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
 import { EmptyList } from './explore/EmptyList';
 import { EventItem } from './explore/EventItem';
-import { LIST_WINDOW } from './explore/listWindow';
+import { LIST_WINDOW } from './lists/listWindow';
 import { ListSwitch, type ExploreList } from './explore/ListSwitch';
 import { TrainingItem } from './explore/TrainingItem';
 import { listMember, type EventRecord, type TrainingRecord } from './records';

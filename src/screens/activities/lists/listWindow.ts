@@ -1,7 +1,18 @@
-// How many rows the lazily built lists keep mounted: the first screenful, then
-// batches as they scroll, and a window of a few screens around the visible one.
+// How many rows the lazily built lists keep mounted: a first batch, then
+// batches as they scroll, within a window of a few screen heights around the
+// visible one.
+export const LAZY_WINDOW_SCREENS = 5;
+
+/** The Browse lists: tall cards, a few to a screen. */
 export const LIST_WINDOW = {
   initialNumToRender: 4,
   maxToRenderPerBatch: 4,
-  windowSize: 5,
+  windowSize: LAZY_WINDOW_SCREENS,
+} as const;
+
+/** The message board: short rows, about ten to a screen. */
+export const BOARD_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: LAZY_WINDOW_SCREENS,
 } as const;

@@ -1,0 +1,134 @@
+// `npm run bench`: in the web build against a local bench hub, the time from
+// opening the Browse tab to the first event shown with 2,000 against 20
+// events, and from opening an event's board to its first message with 5,000
+// against 50 messages, with the rows each list keeps mounted. Loopback only.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
+import { ROOT, startApp, startHub } from '../e2e/stand.mjs';
+import { fillBoard, fillEvents } from './benchData.mjs';
+import { demoToken, hubAnswerMs } from './hubSession.mjs';
+import { measureBoard, measureBrowse } from './scenarios.mjs';
+import { ensureWebExport } from './webExport.mjs';
+
+const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8877);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8870);
+const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS ?? 5), 1), 20);
+const BOARD_EVENT = 1; // the demo member's application for event 1 is accepted
+const GOAL_RATIO = 1.3;
+const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CASES = [
+  { label: 'small', events: 20, messages: 50 },
+  { label: 'large', events: 2000, messages: 5000 },
+];
+
+const hubUrl = `http://127.0.0.1:${HUB_PORT}`;
+const appOrigin = `http://127.0.0.1:${APP_PORT}`;
+const outDir = join(ROOT, 'bench-results', 'web-export');
+
+/** The lists' lazy window, in screen heights, as the app sets it. */
+function lazyWindowScreens() {
+  const text = readFileSync(join(ROOT, 'src', 'screens', 'activities', 'lists', 'listWindow.ts'), 'utf8');
+  const match = /LAZY_WINDOW_SCREENS = (\d+)/.exec(text);
+  if (!match) throw new Error('listWindow.ts has no LAZY_WINDOW_SCREENS');
+  return Number(match[1]);
+}
+
+async function listLength(url, key, headers) {
+  const res = await fetch(url, { headers });
+  const body = await res.json();
+  return Array.isArray(body[key]) ? body[key].length : 0;
+}
+
+async function measureCase(browser, appUrl, size) {
+  const hub = await startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } });
+  try {
+    const seeded = await listLength(`${hub.url}/api/explore`, 'events');
+    fillEvents(ROOT, hub.dataDir, size.events, seeded);
+    fillBoard(ROOT, hub.dataDir, BOARD_EVENT, size.messages);
+    const token = await demoToken(hub.url);
+    const auth = { Authorization: `Bearer ${token}` };
+    const events = await listLength(`${hub.url}/api/explore`, 'events');
+    const messages = await listLength(`${hub.url}/api/event/${BOARD_EVENT}/messages`, 'messages', auth);
+    if (events !== size.events || messages !== size.messages) {
+      throw new Error(`The bench hub holds ${events} events and ${messages} messages, not ${size.events} and ${size.messages}`);
+    }
+    console.log(`  ${size.label}: ${events} events, a board of ${messages} messages; ${RUNS} runs each after a warm-up`);
+    return {
+      ...size,
+      hubExploreMs: await hubAnswerMs(`${hub.url}/api/explore`),
+      hubBoardMs: await hubAnswerMs(`${hub.url}/api/event/${BOARD_EVENT}/messages`, auth),
+      browse: await measureBrowse(browser, appUrl, RUNS),
+      board: await measureBoard(browser, appUrl, token, BOARD_EVENT, size.messages, RUNS),
+    };
+  } finally {
+    hub.stop();
+  }
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const verdict = (ok) => (ok ? 'within the goal' : 'OVER THE GOAL');
+
+function report(small, large, windowScreens) {
+  const lines = [];
+  const screenful = (m) => Math.ceil(m.listHeight / m.rowHeight);
+  const figures = {
+    browseRatio: large.browse.ms / small.browse.ms,
+    browseAppRatio: large.browse.appMs / small.browse.appMs,
+    boardRatio: large.board.ms / small.board.ms,
+    boardAppRatio: large.board.appMs / small.board.appMs,
+    newestRatio: large.board.newestMs / small.board.newestMs,
+    browseLimit: screenful(large.browse) * windowScreens,
+    boardLimit: screenful(large.board) * windowScreens,
+  };
+  const parts = (m) => `(waiting for the hub's answer ${ms(m.hubMs)}, answer to first row ${ms(m.appMs)})`;
+  lines.push('', 'Browse tab: tap on "Browse" to the first event shown, median');
+  lines.push(`  ${String(small.events).padStart(5)} events:  ${ms(small.browse.ms).padStart(7)}  ${parts(small.browse)}`);
+  lines.push(`  ${String(large.events).padStart(5)} events:  ${ms(large.browse.ms).padStart(7)}  ${parts(large.browse)}`);
+  lines.push(`  ratio ${figures.browseRatio.toFixed(2)}x, goal <= ${GOAL_RATIO}x: ${verdict(figures.browseRatio <= GOAL_RATIO)}`);
+  lines.push(`  answer to first row alone: ratio ${figures.browseAppRatio.toFixed(2)}x: ${verdict(figures.browseAppRatio <= GOAL_RATIO)}`);
+  lines.push(
+    `  rows mounted with ${large.events} events: ${large.browse.mounted}; a screenful is ${screenful(large.browse)} rows, ` +
+      `with the lazy window of ${windowScreens} screens at most ${figures.browseLimit}: ${verdict(large.browse.mounted <= figures.browseLimit)}`,
+  );
+  lines.push('', 'Message board: tap on the board control to the first message shown, median');
+  lines.push(`  ${String(small.messages).padStart(5)} messages:  ${ms(small.board.ms).padStart(7)}  ${parts(small.board)}; newest in view ${ms(small.board.newestMs)}`);
+  lines.push(`  ${String(large.messages).padStart(5)} messages:  ${ms(large.board.ms).padStart(7)}  ${parts(large.board)}; newest in view ${ms(large.board.newestMs)}`);
+  lines.push(`  ratio ${figures.boardRatio.toFixed(2)}x (newest in view ${figures.newestRatio.toFixed(2)}x), goal <= ${GOAL_RATIO}x: ${verdict(figures.boardRatio <= GOAL_RATIO)}`);
+  lines.push(`  answer to first row alone: ratio ${figures.boardAppRatio.toFixed(2)}x: ${verdict(figures.boardAppRatio <= GOAL_RATIO)}`);
+  lines.push(
+    `  rows mounted with ${large.messages} messages: ${large.board.mounted}; a screenful is ${screenful(large.board)} rows, ` +
+      `with the lazy window of ${windowScreens} screens at most ${figures.boardLimit}: ${verdict(large.board.mounted <= figures.boardLimit)}`,
+  );
+  lines.push('', `Direct GET from this process: /explore ${ms(small.hubExploreMs)} and ${ms(large.hubExploreMs)}; the board ${ms(small.hubBoardMs)} and ${ms(large.hubBoardMs)}.`);
+  return { lines, figures };
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+ensureWebExport({ root: ROOT, outDir, hubUrl, rebuild: process.argv.includes('--rebuild') });
+
+const app = await startApp({ dir: outDir, port: APP_PORT });
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+let status = 0;
+try {
+  console.log(`Bench hub ${hubUrl}, app ${app.url}, viewport 390x844`);
+  const [small, large] = [await measureCase(browser, app.url, CASES[0]), await measureCase(browser, app.url, CASES[1])];
+  const { lines, figures } = report(small, large, lazyWindowScreens());
+  console.log(lines.join('\n'));
+  mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
+  writeFileSync(join(ROOT, 'bench-results', 'activities.json'), JSON.stringify({ at: new Date().toISOString(), small, large, ...figures }, null, 2));
+} catch (error) {
+  console.error(error);
+  status = 1;
+} finally {
+  await browser.close();
+  app.stop();
+}
+process.exit(status);

@@ -1,0 +1,89 @@
+// The two timed journeys: the Browse tab's first event, and an event's board.
+import { countRows, installProbe, readProbe, settledRows } from './pageProbe.mjs';
+
+const VIEWPORT = { width: 390, height: 844 };
+const EVENT_ROW = '^event-item-\\d+$';
+const MESSAGE_ROW = '^message-row-\\d+$';
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Tap to first row shown, and its parts: waiting for the hub's answer, and from the answer to the row. */
+function split(probe) {
+  return {
+    ms: probe.firstShownAt - probe.tapAt,
+    hubMs: probe.answeredAt - probe.requestAt,
+    appMs: probe.firstShownAt - probe.answeredAt,
+  };
+}
+
+async function withPage(browser, token, run) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    if (token) await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One opening of the Browse tab: time to the first event shown, then the rows mounted once the list is still. */
+function openBrowse(browser, appUrl) {
+  return withPage(browser, null, async (page) => {
+    await page.goto(appUrl);
+    await page.getByTestId('tab-browse').waitFor();
+    await installProbe(page, { rowPattern: EVENT_ROW });
+    await page.getByTestId('tab-browse').click();
+    await page.getByTestId('events-list').waitFor();
+    await page.waitForFunction(() => window.__benchProbe.firstShownAt !== null);
+    const probe = await readProbe(page, '/api/explore');
+    const rows = await settledRows(page, { rowPattern: EVENT_ROW, listTestId: 'events-list' });
+    return { ...split(probe), ...rows };
+  });
+}
+
+/** One opening of an event's board: time to the first message shown and to the newest in view, then the rows mounted. */
+function openBoard(browser, appUrl, token, eventId, messageCount) {
+  return withPage(browser, token, async (page) => {
+    await page.goto(appUrl);
+    await page.getByTestId('tab-browse').click();
+    await page.getByTestId(`event-item-${eventId}`).click();
+    await page.getByTestId('board-button').waitFor();
+    await installProbe(page, { rowPattern: MESSAGE_ROW, lastRowId: `message-row-${messageCount - 1}` });
+    await page.getByTestId('board-button').click();
+    await page.waitForFunction(() => window.__benchProbe.newestInViewAt !== null, null, { timeout: 60_000 });
+    const probe = await readProbe(page, `/api/event/${eventId}/messages`);
+    const rows = await settledRows(page, { rowPattern: MESSAGE_ROW, listTestId: 'message-list' });
+    return { ...split(probe), newestMs: probe.newestInViewAt - probe.tapAt, ...rows };
+  });
+}
+
+async function repeat(times, once) {
+  await once(); // warm-up, not counted
+  const results = [];
+  for (let i = 0; i < times; i++) results.push(await once());
+  return {
+    ms: median(results.map((r) => r.ms)),
+    hubMs: median(results.map((r) => r.hubMs)),
+    appMs: median(results.map((r) => r.appMs)),
+    newestMs: results[0].newestMs === undefined ? undefined : median(results.map((r) => r.newestMs)),
+    mounted: Math.max(...results.map((r) => r.mounted)),
+    listHeight: results[0].listHeight,
+    rowHeight: Math.min(...results.map((r) => r.rowHeight)),
+  };
+}
+
+export function measureBrowse(browser, appUrl, runs) {
+  return repeat(runs, () => openBrowse(browser, appUrl));
+}
+
+export function measureBoard(browser, appUrl, token, eventId, messageCount, runs) {
+  return repeat(runs, () => openBoard(browser, appUrl, token, eventId, messageCount));
+}
+
+export { countRows };

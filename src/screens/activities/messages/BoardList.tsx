@@ -1,0 +1,50 @@
+import { useCallback, useMemo, type RefObject } from 'react';
+import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+
+import { BOARD_WINDOW } from '../lists/listWindow';
+import type { BoardMessage } from '../records';
+import { isOwnMessage } from './isOwnMessage';
+import { MessageRow } from './MessageRow';
+
+/** Brings the newest message into view: the list is built from its end, so that is offset 0. */
+export function showNewest(list: FlatList<BoardMessage> | null): void {
+  list?.scrollToOffset({ offset: 0, animated: true });
+}
+
+/**
+ * The board's rows, oldest at the top, built lazily from the newest upward: a
+ * list without known row heights that starts at the oldest row would have to
+ * build every row on its way to the end of a long board. Rows are keyed by
+ * their position in the board as received. `onKeepInView` runs after each
+ * layout and each change of the content.
+ */
+export function BoardList({ listRef, messages, ownUserId, onRefresh, onKeepInView }: {
+  listRef: RefObject<FlatList<BoardMessage> | null>;
+  messages: BoardMessage[];
+  ownUserId: unknown;
+  onRefresh: () => void;
+  onKeepInView: () => void;
+}) {
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const last = messages.length - 1;
+  const keyOfPosition = useCallback((_message: BoardMessage, index: number) => String(last - index), [last]);
+  const renderItem: ListRenderItem<BoardMessage> = useCallback(
+    ({ item, index }) => <MessageRow message={item} index={last - index} own={isOwnMessage(item, ownUserId)} />,
+    [last, ownUserId],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      testID="message-list"
+      inverted
+      data={newestFirst}
+      keyExtractor={keyOfPosition}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      onLayout={onKeepInView}
+      onContentSizeChange={onKeepInView}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      {...BOARD_WINDOW}
+    />
+  );
+}
