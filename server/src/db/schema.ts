@@ -237,6 +237,10 @@ const MIGRATIONS: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  `
+  -- Slot counts look applications up by slot.
+  CREATE INDEX event_volunteers_by_slot ON event_volunteers(event_time_id, status);
+  `,
 ];
 
 /** Brings the schema up to date; answers whether the database was empty before. */
