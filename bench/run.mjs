@@ -1,7 +1,9 @@
-// `npm run bench`: in the web build against a local bench hub, the time from
-// opening the Browse tab to the first event shown with 2,000 against 20
-// events, and from opening an event's board to its first message with 5,000
-// against 50 messages, with the rows each list keeps mounted. Loopback only.
+// `npm run bench`: the web build's JavaScript size and, in that build against
+// a local bench hub, the time from opening the Browse tab to the first event
+// shown with 2,000 against 20 events, and from opening an event's board to its
+// first message with 5,000 against 50 messages, with the rows each list keeps
+// mounted. Loopback only.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -112,7 +114,9 @@ if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
-ensureWebExport({ root: ROOT, outDir, hubUrl, rebuild: process.argv.includes('--rebuild') });
+// A fresh build measures the code as it is; `--reuse` keeps the last one.
+ensureWebExport({ root: ROOT, outDir, hubUrl, rebuild: !process.argv.includes('--reuse') });
+spawnSync(process.execPath, [join(ROOT, 'scripts', 'bundle-size.mjs'), outDir], { stdio: 'inherit' });
 
 const app = await startApp({ dir: outDir, port: APP_PORT });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
