@@ -1,12 +1,11 @@
 import { Raster, hsl, type Rgb } from './raster';
-import { textWidth } from './bitmap-font';
 
 const WHITE: Rgb = [255, 255, 255];
 const BRAND_RED: Rgb = [224, 36, 29];
 
 export type CoverMotif = 'sea' | 'hills' | 'city' | 'sun';
 
-/** An event or training cover: a landscape in the given hue with a short caption. */
+/** An event or training cover: a landscape in the given hue (the caption only varies the cache key). */
 export function coverPicture(caption: string, hue: number, motif: CoverMotif): Buffer {
   const r = new Raster(800, 450);
   r.verticalGradient(hsl(hue, 0.55, 0.78), hsl(hue + 25, 0.6, 0.55));
@@ -25,9 +24,9 @@ export function coverPicture(caption: string, hue: number, motif: CoverMotif): B
   } else {
     r.fillCircle(400, 520, 300, hsl(hue - 20, 0.7, 0.6), 0.6);
   }
-  r.fillRect(0, 380, 800, 70, [0, 0, 0], 0.35);
-  const scale = textWidth(caption) * 5 > 740 ? 4 : 5;
-  r.text(caption, 30, 398, scale, WHITE);
+  // No caption: the app shows the name under the picture and crops the
+  // picture's sides differently per screen.
+  void caption;
   return r.toPng();
 }
 
@@ -43,11 +42,13 @@ export function postPicture(headline: string, hue: number): Buffer {
 
 /** The Home banner. */
 export function bannerPicture(): Buffer {
-  const r = new Raster(1200, 400);
+  // The app shows it full width at 150 high, about 2.4 : 1; the text keeps
+  // clear of the sides so narrower phones crop nothing of it.
+  const r = new Raster(1200, 500);
   r.verticalGradient([240, 80, 70], BRAND_RED);
-  r.wave(300, 20, 500, 0.5, [180, 20, 20], 0.6);
-  r.centredText('VOLUNTEER WITH US', 600, 120, 10, WHITE);
-  r.centredText('EVERY HOUR COUNTS', 600, 230, 5, WHITE);
+  r.wave(390, 24, 500, 0.5, [180, 20, 20], 0.6);
+  r.centredText('VOLUNTEER WITH US', 600, 150, 8, WHITE);
+  r.centredText('EVERY HOUR COUNTS', 600, 260, 5, WHITE);
   return r.toPng();
 }
 

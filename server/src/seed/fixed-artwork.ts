@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { badgePicture, logoPicture } from '../images/artwork';
 import { BADGES } from './badges';
 
@@ -10,8 +11,13 @@ function writeIfMissing(file: string, make: () => Buffer): void {
 }
 
 /** Draws the logo (/static/logo.png) and the badge pictures (/badges/...) unless they exist already. */
+// The society's logo as the app itself carries it.
+const APP_LOGO = fileURLToPath(new URL('../../../src/assets/images/logo.png', import.meta.url));
+
 export function writeFixedArtwork(publicDir: string): void {
-  writeIfMissing(path.join(publicDir, 'static', 'logo.png'), logoPicture);
+  writeIfMissing(path.join(publicDir, 'static', 'logo.png'), () =>
+    fs.existsSync(APP_LOGO) ? fs.readFileSync(APP_LOGO) : logoPicture(),
+  );
   for (const badge of BADGES) {
     writeIfMissing(path.join(publicDir, 'badges', badge.image.slice(1)), () => badgePicture(badge.symbol, badge.hue));
   }
