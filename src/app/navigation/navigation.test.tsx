@@ -28,6 +28,12 @@ function mount() {
   return ref;
 }
 
+// Screens that load stay waiting: these tests are about the stack, not the hub.
+beforeEach(() => {
+  jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => {}));
+});
+afterEach(() => jest.restoreAllMocks());
+
 const stackNames = (ref: ReturnType<typeof mount>) => ref.getRootState()!.routes.map((r) => r.name);
 
 it('starts on the Home tab of "Main"', async () => {
