@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { appName } from './src/app/appName';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { insecureHubAddresses } = require('./src/api/hubAddressCheck.js');
 
@@ -23,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   checkHubAddresses();
   return {
     ...config,
-    name: 'TovanHub',
+    name: appName.displayName,
     slug: 'tovanhub',
     scheme: 'tovanhub',
     version: '1.0.0',

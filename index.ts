@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
+import { appName } from './src/app/appName';
 
-// The native shell launches the root component under the app name "TovanHub".
+// Expo's native shell launches "main"; a plain native shell launches the app's own name.
 registerRootComponent(App);
+AppRegistry.registerComponent(appName.name, () => App);
