@@ -1,6 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-
-import { appName } from './src/app/appName';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { insecureHubAddresses } = require('./src/api/hubAddressCheck.js');
 
@@ -25,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   checkHubAddresses();
   return {
     ...config,
-    name: appName.displayName,
+    name: 'TovanHub', // the display name of src/app/appName.ts
     slug: 'tovanhub',
     scheme: 'tovanhub',
     version: '1.0.0',
