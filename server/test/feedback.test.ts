@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { formOf, startTestHub } from './helpers';
 
 const hub = await startTestHub();
@@ -60,4 +61,33 @@ test('a multipart body without any part is refused as a form, not as a broken re
   });
   assert.equal(response.status, 422);
   assert.match((await response.json()).errorMessage, /required/);
+});
+
+/** Sends a raw HTTP request whose body goes out in the given pieces, a pause apart; answers the response text. */
+async function sendInPieces(port: number, head: string, pieces: string[]): Promise<string> {
+  const socket = net.connect(port, '127.0.0.1');
+  await new Promise((resolve) => socket.once('connect', resolve));
+  let text = '';
+  socket.on('data', (data) => (text += data));
+  const ended = new Promise((resolve) => socket.once('end', resolve));
+  socket.write(head);
+  for (const piece of pieces) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    socket.write(piece);
+  }
+  await ended;
+  return text;
+}
+
+test('a form without a boundary in its header is read even when its first line arrives in pieces', async () => {
+  const before = feedbackCount();
+  const form = new Request('http://hub.test/', { method: 'POST', body: formOf(valid) });
+  const body = Buffer.from(await form.arrayBuffer()).toString('latin1');
+  const head =
+    'POST /api/feedback HTTP/1.1\r\nHost: hub.test\r\nContent-Type: multipart/form-data\r\n' +
+    `Content-Length: ${Buffer.byteLength(body, 'latin1')}\r\nConnection: close\r\n\r\n`;
+  const response = await sendInPieces(hub.port, head, [body.slice(0, 4), body.slice(4)]);
+  assert.match(response, /^HTTP\/1\.1 200/, response);
+  assert.match(response, /successMessage/);
+  assert.equal(feedbackCount(), before + 1);
 });

@@ -2,23 +2,32 @@ import type { FastifyRequest } from 'fastify';
 
 const MAX_PEEK_BYTES = 4096;
 
-function readFirstChunk(request: FastifyRequest): Promise<Buffer | null> {
+/**
+ * Reads from the body until its first line is complete (or MAX_PEEK_BYTES have come, or the
+ * body ends): a client may send the first bytes in a piece shorter than the boundary line.
+ */
+function readFirstLine(request: FastifyRequest): Promise<Buffer | null> {
   const raw = request.raw;
+  const chunks: Buffer[] = [];
+  let length = 0;
   return new Promise((resolve) => {
-    const done = (chunk: Buffer | null) => {
+    const done = () => {
       raw.off('readable', onReadable);
-      raw.off('end', onEnd);
-      raw.off('error', onEnd);
-      resolve(chunk);
+      raw.off('end', done);
+      raw.off('error', done);
+      resolve(chunks.length === 0 ? null : Buffer.concat(chunks, length));
     };
     const onReadable = () => {
-      const chunk = raw.read() as Buffer | null;
-      if (chunk !== null) done(chunk);
+      let chunk: Buffer | null;
+      while ((chunk = raw.read() as Buffer | null) !== null) {
+        chunks.push(chunk);
+        length += chunk.length;
+        if (length >= MAX_PEEK_BYTES || chunk.includes('\n')) return done();
+      }
     };
-    const onEnd = () => done(null);
     raw.on('readable', onReadable);
-    raw.on('end', onEnd);
-    raw.on('error', onEnd);
+    raw.on('end', done);
+    raw.on('error', done);
     onReadable();
   });
 }
@@ -33,7 +42,7 @@ export async function completeMultipartBoundary(request: FastifyRequest): Promis
   const contentType = request.headers['content-type'];
   if (typeof contentType !== 'string') return;
   if (!/^multipart\/form-data\s*(;|$)/i.test(contentType) || /boundary=/i.test(contentType)) return;
-  const chunk = await readFirstChunk(request);
+  const chunk = await readFirstLine(request);
   if (chunk === null) return;
   request.raw.unshift(chunk);
   const head = chunk.subarray(0, MAX_PEEK_BYTES).toString('latin1');
