@@ -1,8 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_URL } from '../../api/settings';
+import { AnnouncementsEmpty } from './AnnouncementsEmpty';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 import { fakeNavigation, heldAnswer, hubAnswer, renderScreen } from './testing/renderScreen';
+
+// Counts how often the empty state is drawn, to tell a flash of it from none.
+jest.mock('./AnnouncementsEmpty', () => {
+  const actual = jest.requireActual('./AnnouncementsEmpty');
+  return { AnnouncementsEmpty: jest.fn(actual.AnnouncementsEmpty) };
+});
+const emptyStateDrawn = jest.mocked(AnnouncementsEmpty);
 
 const EMPTY_TEXT = 'No announcements available at the moment. Engage with the app to see updates here!';
 const LIST = [
@@ -14,6 +22,7 @@ const LIST = [
 let fetchMock: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
+  emptyStateDrawn.mockClear();
   fetchMock = jest.spyOn(global, 'fetch');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -68,6 +77,19 @@ it('loads with the token and shows the rows in the hub order', async () => {
   expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tkn' });
   expect(rowTitles()).toEqual(['Volunteer week', 'Office closed', 'New unit opens']);
   expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+});
+
+it('never draws the empty state for a signed-in user before the list arrives', async () => {
+  const held = heldAnswer();
+  fetchMock.mockReturnValueOnce(held.promise);
+  showList('tkn');
+  expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+  await act(async () => {
+    held.release(hubAnswer({ announcements: LIST }));
+  });
+  await settled();
+  expect(rowTitles()).toHaveLength(3);
+  expect(emptyStateDrawn).not.toHaveBeenCalled();
 });
 
 it('shows the empty state for an empty list', async () => {

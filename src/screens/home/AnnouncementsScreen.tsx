@@ -19,7 +19,9 @@ import { useLoadOn } from './useLoadOn';
 export function AnnouncementsScreen({ navigation }: StackScreenProps<'AnnouncementsScreen'>) {
   const request = useHub();
   const { token } = useToken();
-  const [loading, setLoading] = useState(false);
+  // With a token at hand the load starts as the screen opens: show the busy
+  // indicator from the first frame rather than a flash of the empty state.
+  const [loading, setLoading] = useState(() => !!token);
   const [announcements, setAnnouncements] = useState<Announcement[]>([]);
   // Whether a load has failed with no list received before: then "Try again"
   // stands where the empty state would wrongly say there is nothing.
