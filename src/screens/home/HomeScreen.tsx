@@ -70,7 +70,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />}
       >
-        <Text style={styles.title} accessibilityRole="header" testID="home-title">
+        <Text style={[styles.title, styles.divider]} accessibilityRole="header" testID="home-title">
           Home
         </Text>
         {!token ? (
