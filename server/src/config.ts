@@ -7,6 +7,7 @@ export interface HubSettings {
   port: number;
   host: string;
   dataDir: string;
+  /** Origin of the full picture addresses; "" means the address the hub ends up listening on. */
   publicOrigin: string;
   mode: HubMode;
   corsOrigins: string[];
@@ -59,7 +60,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettin
     port,
     host,
     dataDir: path.resolve(env.HUB_DATA_DIR || DEFAULT_DATA_DIR),
-    publicOrigin: (env.HUB_PUBLIC_ORIGIN || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    // With port 0 the port is only known once the hub listens; the hub then uses its own address.
+    publicOrigin: (env.HUB_PUBLIC_ORIGIN || (port === 0 ? '' : `http://127.0.0.1:${port}`)).replace(/\/+$/, ''),
     mode: parseMode(env.HUB_MODE),
     corsOrigins,
     otpResendSeconds: parseSeconds(env.HUB_OTP_RESEND_SECONDS, 'HUB_OTP_RESEND_SECONDS', 30),

@@ -9,7 +9,7 @@ const hub = await startServer({
   host: settings.host,
   dataDir: settings.dataDir,
   mode: settings.mode,
-  publicOrigin: settings.publicOrigin,
+  publicOrigin: settings.publicOrigin || undefined,
   corsOrigins: settings.corsOrigins,
   otpResendIntervalMs: settings.otpResendSeconds * 1000,
   logger: { level: process.env.HUB_LOG_LEVEL || 'warn' },
@@ -18,7 +18,7 @@ const hub = await startServer({
 
 const lines = [
   `TovanHub hub server (${settings.mode}) listening on ${hub.url}`,
-  `  API:          ${settings.publicOrigin}/api`,
+  `  API:          ${settings.publicOrigin || hub.url}/api`,
   `  data folder:  ${settings.dataDir}${hub.seeded ? ' (new, seeded with demo content)' : ''}`,
 ];
 if (settings.mode === 'development') {

@@ -36,6 +36,9 @@ test('settings are read from the environment', () => {
   assert.deepEqual(s.corsOrigins, ['http://a.test', 'http://b.test']);
   assert.equal(s.otpResendSeconds, 0);
   assert.equal(settingsFromEnv({ HUB_PORT: '9100' }).publicOrigin, 'http://127.0.0.1:9100');
+  // Any free port: the picture addresses follow the port the hub gets, not port 0.
+  assert.equal(settingsFromEnv({ HUB_PORT: '0' }).publicOrigin, '');
+  assert.equal(settingsFromEnv({ HUB_PORT: '0', HUB_PUBLIC_ORIGIN: 'http://hub.local:9000' }).publicOrigin, 'http://hub.local:9000');
 });
 
 test('wrong settings stop the start with a clear message', () => {
