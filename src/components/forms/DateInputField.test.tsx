@@ -32,6 +32,11 @@ it.each([
   ['2024-01-09', '09/01/2024'],
   ['1990-12-31', '31/12/1990'],
   ['1990-12-31T00:00:00+05:00', '31/12/1990'],
+  ['1990-12-30T20:00:00.000000Z', '31/12/1990'],
+  // Texts that are no date value are shown as they are, not guessed at.
+  ['05/06/1990', '05/06/1990'],
+  ['2023-02-30', '2023-02-30'],
+  ['3', '3'],
 ])('shows %s as %s', (value, shown) => {
   field(value);
   expect(screen.getByTestId('d-text')).toHaveTextContent(shown);

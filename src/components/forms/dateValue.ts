@@ -18,11 +18,19 @@ export function valueFromDate(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD');
 }
 
-/** A stored date (a date value or a full ISO date) as the local day it names, or undefined. */
+// An ISO 8601 date and time as the hub sends it ("1990-12-31T00:00:00+05:00").
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
+
+/**
+ * A stored date (a date value or an ISO 8601 date and time) as the local day
+ * it names, or undefined. Other texts are not guessed at: the engine's loose
+ * parsing would read "05/06/1990" as the 6th of May.
+ */
 export function readDate(value: string | null | undefined): Date | undefined {
   if (!value) return undefined;
   const exact = dateFromValue(value);
   if (exact) return exact;
+  if (!ISO_DATE_TIME.test(value)) return undefined;
   const parsed = dayjs(value);
   return parsed.isValid() ? parsed.toDate() : undefined;
 }
