@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 /** One small round dot per page; the current page's dot is darker. */
 export function CarouselDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityLabel={`Page ${current + 1} of ${count}`} testID="carousel-dots">
+    // A page indicator, not a control: swiping the slides changes it, it cannot be adjusted itself.
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Page ${current + 1} of ${count}`}
+      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      testID="carousel-dots"
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
