@@ -30,7 +30,12 @@ function mount() {
 
 // Screens that load stay waiting: these tests are about the stack, not the hub.
 beforeEach(() => {
-  jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => {}));
+  jest.spyOn(global, 'fetch').mockImplementation(
+    (_url, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      }),
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
