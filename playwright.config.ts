@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from './e2e/chromium.mjs';
 
 // Started through `npm run test:e2e`, which provides the hub and the app.
 export default defineConfig({
@@ -14,11 +15,7 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_APP_URL ?? 'http://127.0.0.1:8790',
     viewport: { width: 390, height: 844 },
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
-      // Quiet on a machine without outside network.
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
   },
 });
