@@ -3,12 +3,11 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { openExternal } from '../../api/openUrl';
 import { storedImageUrl } from '../../api/pictures';
-import type { Navigator } from './navigator';
 import { colors } from '../../components/colors';
 import type { HomePost } from './homeDocument';
 
 /** A news post: its picture with the title over a dark gradient. Opens the post's link, if any. */
-export function HomeNewsBox({ post, testID }: { post: HomePost; navigation?: Navigator; testID?: string }) {
+export function HomeNewsBox({ post, testID }: { post: HomePost; testID?: string }) {
   return (
     <Pressable
       onPress={() => openExternal(post.link)}

@@ -10,7 +10,7 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
 import { useToken } from '../../token/TokenContext';
-import { EMPTY_HOME, latestPosts, mergeHome, type HomeContent } from './homeDocument';
+import { EMPTY_HOME, mergeHome, type HomeContent } from './homeDocument';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
@@ -62,7 +62,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     );
   }
 
-  const posts = latestPosts(content);
+  const { posts } = content;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView
@@ -101,7 +101,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.rowGap}
               renderItem={({ item, index }) => (
-                <HomeNewsBox post={item} navigation={navigation} testID={`news-box-${index}`} />
+                <HomeNewsBox post={item} testID={`news-box-${index}`} />
               )}
             />
           </Section>

@@ -8,8 +8,6 @@ import { colors } from '../../components/colors';
 export function LearnMoreButton({ title, href, testID }: {
   title?: string;
   href?: string;
-  /** Carried by the hub's link but not shown. */
-  description?: string;
   testID?: string;
 }) {
   return (

@@ -32,26 +32,17 @@ export interface HomePartner {
   image?: string;
 }
 
-/** GET /home. Every member may be missing. */
-export interface HomeDocument {
-  banner?: HomeBannerRecord;
-  posts?: HomePost[];
-  announcements?: Announcement[];
-  links?: HomeLink[];
-  partners?: HomePartner[];
-}
-
 /** What the Home tab shows; each member is replaced only when an answer carries it. */
 export interface HomeContent {
-  /** The last answer, from which the news is read. */
-  last?: HomeDocument;
+  /** The news of the last answer only; nothing when it had no `posts`. */
+  posts: HomePost[] | null;
   banner?: HomeBannerRecord;
   announcements: Announcement[];
   links: HomeLink[];
   partners: HomePartner[];
 }
 
-export const EMPTY_HOME: HomeContent = { announcements: [], links: [], partners: [] };
+export const EMPTY_HOME: HomeContent = { posts: null, announcements: [], links: [], partners: [] };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -60,20 +51,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Folds one answer into the content shown before. A member that is missing
  * (or is not of the expected shape, which would break the drawing) keeps its
- * earlier value.
+ * earlier value; the news is always read from this answer.
  */
 export function mergeHome(previous: HomeContent, answer: Record<string, unknown>): HomeContent {
   return {
-    last: answer as HomeDocument,
+    posts: Array.isArray(answer.posts) ? (answer.posts as HomePost[]) : null,
     banner: isRecord(answer.banner) ? (answer.banner as HomeBannerRecord) : previous.banner,
     announcements: Array.isArray(answer.announcements) ? (answer.announcements as Announcement[]) : previous.announcements,
     links: Array.isArray(answer.links) ? (answer.links as HomeLink[]) : previous.links,
     partners: Array.isArray(answer.partners) ? (answer.partners as HomePartner[]) : previous.partners,
   };
-}
-
-/** The news of the last answer, or nothing when it had no `posts`. */
-export function latestPosts(content: HomeContent): HomePost[] | null {
-  const posts = content.last?.posts;
-  return Array.isArray(posts) ? posts : null;
 }
