@@ -10,6 +10,9 @@ export function refuse(reply: FastifyReply, errorMessage: string) {
   return fail(reply, 422, errorMessage);
 }
 
+/** Route parameters of a path with an `:id`. */
+export type IdParams = { Params: { id: string } };
+
 /** Reads a positive whole number from a path or query value; null otherwise. */
 export function parseId(value: unknown): number | null {
   if (typeof value !== 'string' || !/^[0-9]{1,12}$/.test(value)) return null;

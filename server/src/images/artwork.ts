@@ -5,8 +5,11 @@ const BRAND_RED: Rgb = [224, 36, 29];
 
 export type CoverMotif = 'sea' | 'hills' | 'city' | 'sun';
 
-/** An event or training cover: a landscape in the given hue (the caption only varies the cache key). */
-export function coverPicture(caption: string, hue: number, motif: CoverMotif): Buffer {
+/**
+ * An event or training cover: a landscape in the given hue. It carries no caption: the app
+ * shows the name under the picture and crops the picture's sides differently per screen.
+ */
+export function coverPicture(hue: number, motif: CoverMotif): Buffer {
   const r = new Raster(800, 450);
   r.verticalGradient(hsl(hue, 0.55, 0.78), hsl(hue + 25, 0.6, 0.55));
   r.fillCircle(620, 120, 60, hsl(hue + 180, 0.8, 0.85), 0.9);
@@ -24,9 +27,6 @@ export function coverPicture(caption: string, hue: number, motif: CoverMotif): B
   } else {
     r.fillCircle(400, 520, 300, hsl(hue - 20, 0.7, 0.6), 0.6);
   }
-  // No caption: the app shows the name under the picture and crops the
-  // picture's sides differently per screen.
-  void caption;
   return r.toPng();
 }
 

@@ -101,14 +101,6 @@ export class Raster {
     this.text(text, Math.round(cx - (textWidth(text) * scale) / 2), y, scale, colour);
   }
 
-  /** Turns every pixel to its grey value. */
-  greyscale(): void {
-    for (let i = 0; i < this.data.length; i += 4) {
-      const v = Math.round(this.data[i] * 0.299 + this.data[i + 1] * 0.587 + this.data[i + 2] * 0.114);
-      this.data[i] = this.data[i + 1] = this.data[i + 2] = v;
-    }
-  }
-
   toPng(): Buffer {
     return encodePng(this.width, this.height, this.data);
   }

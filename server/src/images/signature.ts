@@ -1,10 +1,12 @@
+import { PNG_SIGNATURE } from './png-encoder';
+
 export type ImageKind = 'png' | 'jpeg' | 'gif' | 'webp';
 
 export const IMAGE_EXTENSIONS: Record<ImageKind, string> = { png: 'png', jpeg: 'jpg', gif: 'gif', webp: 'webp' };
 
 /** Tells the picture format from the file's first bytes; null when it is not a picture we accept. */
 export function detectImageKind(bytes: Buffer): ImageKind | null {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
     return 'png';
   }
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';

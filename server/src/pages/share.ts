@@ -1,22 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
-import { parseId } from '../http/errors';
+import { parseId, type IdParams } from '../http/errors';
 import { findAnnouncement } from '../data/content';
 import { findEvent } from '../data/events';
 import { findTraining } from '../data/trainings';
+import { storagePath } from '../data/urls';
 import { dateTime, html, longDate, raw } from './html';
 import { notFoundPage, page } from './layout';
 import { sendPage } from './send';
 
-type IdParams = { Params: { id: string }; Querystring: { isMobile?: string } };
-
-function coverSrc(key: string): string {
-  return `/storage/${key.split('/').map(encodeURIComponent).join('/')}`;
-}
-
 /** Public pages of announcements, events and trainings that people share. */
 export function registerSharePages(app: FastifyInstance, hub: Hub): void {
-  app.get<IdParams>('/share/announcement/:id', async (request, reply) => {
+  app.get<IdParams & { Querystring: { isMobile?: string } }>('/share/announcement/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const announcement = id === null ? undefined : findAnnouncement(hub.db, id);
     if (!announcement) return sendPage(reply, notFoundPage('This announcement'), 404);
@@ -34,7 +29,7 @@ export function registerSharePages(app: FastifyInstance, hub: Hub): void {
     const id = parseId(request.params.id);
     const event = id === null ? null : findEvent(hub.db, id);
     if (!event) return sendPage(reply, notFoundPage('This event'), 404);
-    const body = html`<img class="cover" src="${coverSrc(event.cover)}" alt="" />
+    const body = html`<img class="cover" src="${storagePath(event.cover)}" alt="" />
       <h1>${event.name}</h1>
       <p>${event.summary}</p>
       <div class="card facts">
@@ -65,7 +60,7 @@ export function registerSharePages(app: FastifyInstance, hub: Hub): void {
     const training = id === null ? null : findTraining(hub.db, id);
     if (!training) return sendPage(reply, notFoundPage('This training'), 404);
     const island = training.island ? `${training.island.atoll}.${training.island.name}` : 'N/A';
-    const body = html`<img class="cover" src="${coverSrc(training.cover)}" alt="" />
+    const body = html`<img class="cover" src="${storagePath(training.cover)}" alt="" />
       <h1>${training.name}</h1>
       <p>${training.summary}</p>
       <div class="card facts">

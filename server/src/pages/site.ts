@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
-import { parseId } from '../http/errors';
+import { parseId, type IdParams } from '../http/errors';
 import { html, type SafeHtml } from './html';
 import { notFoundPage, page } from './layout';
 import { sendPage } from './send';
+import { storagePath } from '../data/urls';
 
 const SERVICES = [
   ['Patient Transport Services', 'Safe transport for patients between home, clinics and hospitals across the islands.'],
@@ -24,61 +25,53 @@ function social(network: string): SafeHtml {
 
 /** The society's small web site, the services page and the social media stand-ins. */
 export function registerSitePages(app: FastifyInstance, hub: Hub): void {
-  app.get('/', async (_request, reply) =>
-    sendPage(
-      reply,
-      page(
-        'Tovan Hub',
-        html`<div class="card">
-          <h1>Tovan Hub</h1>
-          <p>This is the hub server of the Tovan Hub app. Its interface lives below <code>/api</code>.</p>
-          <p><a href="/site">Visit the society's web site</a></p>
-        </div>`,
-      ),
-    ),
+  /** A page whose content never changes. */
+  const fixedPage = (url: string, title: string, body: SafeHtml) =>
+    app.get(url, async (_request, reply) => sendPage(reply, page(title, body)));
+
+  fixedPage(
+    '/',
+    'Tovan Hub',
+    html`<div class="card">
+      <h1>Tovan Hub</h1>
+      <p>This is the hub server of the Tovan Hub app. Its interface lives below <code>/api</code>.</p>
+      <p><a href="/site">Visit the society's web site</a></p>
+    </div>`,
   );
 
-  app.get('/site', async (_request, reply) =>
-    sendPage(
-      reply,
-      page(
-        'Corvessa',
-        html`<div class="card">
-            <h1>Corvessa</h1>
-            <p>
-              Corvessa is the national humanitarian society of Pellaria: an independent, voluntary organisation that
-              relieves suffering, promotes health and protects the dignity of every person on every island.
-            </p>
-            <p><a class="button" href="/services/">Our services</a></p>
-          </div>
-          <div class="card">
-            <h2>Partner with us</h2>
-            <p>Businesses and organisations help us respond faster and reach further. <a href="/site/partner-with-us">Find out how.</a></p>
-          </div>`,
-      ),
-    ),
+  fixedPage(
+    '/site',
+    'Corvessa',
+    html`<div class="card">
+        <h1>Corvessa</h1>
+        <p>
+          Corvessa is the national humanitarian society of Pellaria: an independent, voluntary organisation that
+          relieves suffering, promotes health and protects the dignity of every person on every island.
+        </p>
+        <p><a class="button" href="/services/">Our services</a></p>
+      </div>
+      <div class="card">
+        <h2>Partner with us</h2>
+        <p>Businesses and organisations help us respond faster and reach further. <a href="/site/partner-with-us">Find out how.</a></p>
+      </div>`,
   );
 
-  app.get('/site/partner-with-us', async (_request, reply) =>
-    sendPage(
-      reply,
-      page(
-        'Partner with us',
-        html`<div class="card">
-          <h1>Partner with us</h1>
-          <p>Our partners for humanity support disaster preparedness, first aid training and community health.</p>
-          <ul>
-            <li>Sponsor a training course for a school or a community.</li>
-            <li>Give your staff time to volunteer at our events.</li>
-            <li>Support our emergency relief stocks.</li>
-          </ul>
-          <p>Write to partners@corvessa.example to start the conversation.</p>
-        </div>`,
-      ),
-    ),
+  fixedPage(
+    '/site/partner-with-us',
+    'Partner with us',
+    html`<div class="card">
+      <h1>Partner with us</h1>
+      <p>Our partners for humanity support disaster preparedness, first aid training and community health.</p>
+      <ul>
+        <li>Sponsor a training course for a school or a community.</li>
+        <li>Give your staff time to volunteer at our events.</li>
+        <li>Support our emergency relief stocks.</li>
+      </ul>
+      <p>Write to partners@corvessa.example to start the conversation.</p>
+    </div>`,
   );
 
-  app.get<{ Params: { id: string } }>('/site/news/:id', async (request, reply) => {
+  app.get<IdParams>('/site/news/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const post = id === null ? undefined : (hub.db.prepare('SELECT title, image FROM posts WHERE id = ?').get(id) as
       | { title: string; image: string }
@@ -88,13 +81,13 @@ export function registerSitePages(app: FastifyInstance, hub: Hub): void {
       reply,
       page(
         post.title,
-        html`<img class="cover" src="/storage/${post.image}" alt="" />
+        html`<img class="cover" src="${storagePath(post.image)}" alt="" />
           <div class="card"><h1>${post.title}</h1><p>Read more about this story in the Tovan Hub app and on our social media pages.</p></div>`,
       ),
     );
   });
 
-  app.get<{ Params: { id: string } }>('/site/learn/:id', async (request, reply) => {
+  app.get<IdParams>('/site/learn/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const link = id === null ? undefined : (hub.db.prepare('SELECT title FROM learning_links WHERE id = ?').get(id) as
       | { title: string }
@@ -112,18 +105,14 @@ export function registerSitePages(app: FastifyInstance, hub: Hub): void {
     );
   });
 
-  app.get('/services/', async (_request, reply) =>
-    sendPage(
-      reply,
-      page(
-        'Our services',
-        html`<h1>Our services</h1>
-          ${SERVICES.map(([title, text]) => html`<div class="card"><h2>${title}</h2><p>${text}</p></div>`)}
-          <p class="muted">To request a service, call the volunteer office or visit your island's unit.</p>`,
-      ),
-    ),
+  fixedPage(
+    '/services/',
+    'Our services',
+    html`<h1>Our services</h1>
+      ${SERVICES.map(([title, text]) => html`<div class="card"><h2>${title}</h2><p>${text}</p></div>`)}
+      <p class="muted">To request a service, call the volunteer office or visit your island's unit.</p>`,
   );
 
-  app.get('/social/twitter', async (_request, reply) => sendPage(reply, page('Corvessa on Twitter', social('Twitter'))));
-  app.get('/social/facebook', async (_request, reply) => sendPage(reply, page('Corvessa on Facebook', social('Facebook'))));
+  fixedPage('/social/twitter', 'Corvessa on Twitter', social('Twitter'));
+  fixedPage('/social/facebook', 'Corvessa on Facebook', social('Facebook'));
 }

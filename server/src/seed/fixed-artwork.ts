@@ -10,10 +10,10 @@ function writeIfMissing(file: string, make: () => Buffer): void {
   fs.writeFileSync(file, make());
 }
 
-/** Draws the logo (/static/logo.png) and the badge pictures (/badges/...) unless they exist already. */
 // The society's logo as the app itself carries it.
 const APP_LOGO = fileURLToPath(new URL('../../../src/assets/images/logo.png', import.meta.url));
 
+/** Draws the logo (/static/logo.png) and the badge pictures (/badges/...) unless they exist already. */
 export function writeFixedArtwork(publicDir: string): void {
   writeIfMissing(path.join(publicDir, 'static', 'logo.png'), () =>
     fs.existsSync(APP_LOGO) ? fs.readFileSync(APP_LOGO) : logoPicture(),

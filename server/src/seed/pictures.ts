@@ -13,8 +13,7 @@ function memo(key: string, draw: () => Buffer): Buffer {
 }
 
 export const seedPictures = {
-  cover: (caption: string, hue: number, motif: CoverMotif) =>
-    memo(`cover:${caption}:${hue}:${motif}`, () => coverPicture(caption, hue, motif)),
+  cover: (hue: number, motif: CoverMotif) => memo(`cover:${hue}:${motif}`, () => coverPicture(hue, motif)),
   post: (caption: string, hue: number) => memo(`post:${caption}:${hue}`, () => postPicture(caption, hue)),
   partner: (initials: string, hue: number) => memo(`partner:${initials}:${hue}`, () => partnerLogo(initials, hue)),
   portrait: (hue: number) => memo(`portrait:${hue}`, () => portraitPicture(hue)),

@@ -39,7 +39,7 @@ export function seedDatabase(db: Db, storage: Storage, now: Date): void {
 
     for (const e of EVENTS) {
       const cover = `covers/event-${e.id}.png`;
-      storage.put(cover, seedPictures.cover(e.caption, e.hue, e.motif));
+      storage.put(cover, seedPictures.cover(e.hue, e.motif));
       run(
         `INSERT INTO events (id, name, cover, event_date, summary, details, island_id, location, classification,
            event_type_id, unit_id, volunteers_needed, deadline_date, created_at)
@@ -57,7 +57,7 @@ export function seedDatabase(db: Db, storage: Storage, now: Date): void {
 
     for (const t of TRAININGS) {
       const cover = `covers/training-${t.id}.png`;
-      storage.put(cover, seedPictures.cover(t.caption, t.hue, t.motif));
+      storage.put(cover, seedPictures.cover(t.hue, t.motif));
       run(
         `INSERT INTO trainings (id, name, cover, training_date, summary, details, island_id, location, organised_for,
            classification_id, unit_id, volunteers_needed, deadline_date, created_at)
