@@ -1,5 +1,4 @@
 import type { Clock } from './clock';
-import type { HubMode } from './config';
 import type { Db } from './db/connection';
 import type { OtpService } from './auth/otp';
 import type { Storage } from './storage';
@@ -8,7 +7,6 @@ import type { Storage } from './storage';
 export interface Hub {
   db: Db;
   clock: Clock;
-  mode: HubMode;
   storage: Storage;
   otp: OtpService;
   /** Folder of the fixed artwork served below /badges/ and /static/. */

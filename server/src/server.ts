@@ -107,7 +107,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
 
   const otp = new OtpService(db, clock, mode === 'development', options.otpResendIntervalMs ?? OTP_RESEND_INTERVAL_MS);
   const devNotice = mode === 'development' ? (options.onDevNotice ?? (() => {})) : () => {};
-  const hub: Hub = { db, clock, mode, storage, otp, publicDir, publicOrigin: options.publicOrigin ?? '', devNotice };
+  const hub: Hub = { db, clock, storage, otp, publicDir, publicOrigin: options.publicOrigin ?? '', devNotice };
 
   const app = Fastify({
     logger: loggerSetting(options.logger),

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomHex } from './auth/hashing';
-import { IMAGE_EXTENSIONS, type ImageKind } from './images/signature';
+import { IMAGE_EXTENSIONS } from './images/signature';
+import type { UploadedPicture } from './http/multipart-form';
 
 /**
  * The folder of stored pictures, served below /storage/. Keys are paths relative to it
@@ -24,7 +25,7 @@ export class Storage {
   }
 
   /** Stores an uploaded picture under a new random name and answers its key. */
-  async saveUpload(bytes: Buffer, kind: ImageKind): Promise<string> {
+  async saveUpload({ bytes, kind }: UploadedPicture): Promise<string> {
     const key = `uploads/${randomHex(16)}.${IMAGE_EXTENSIONS[kind]}`;
     await fs.promises.writeFile(this.pathOf(key), bytes, { flag: 'wx' });
     return key;

@@ -5,8 +5,7 @@ import { after } from 'node:test';
 import { startServer, type RunningHub, type StartOptions } from '../src/server';
 import { encodePng } from '../src/images/png-encoder';
 
-export const DEMO_MOBILE = '7771234';
-export const VOLUNTEER_MOBILE = '7779876';
+export { DEMO_MOBILE, VOLUNTEER_MOBILE } from '../src/seed/people';
 export const DEVICE_NAME = 'tovanhub';
 
 /** A clock the tests move by hand. */

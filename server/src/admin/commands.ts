@@ -1,5 +1,7 @@
 import type { Db } from '../db/connection';
 import { findUserByMobile } from '../data/members';
+import { eventExists } from '../data/events';
+import { trainingExists } from '../data/trainings';
 
 export class AdminError extends Error {}
 
@@ -30,7 +32,7 @@ export function setEventStatus(db: Db, mobile: string, eventText: string, slotTe
   const userId = personId(db, mobile);
   const eventId = parseWhole(eventText, 'The event id');
   const status = parseStatus(statusText);
-  if (!db.prepare('SELECT 1 FROM events WHERE id = ?').get(eventId)) throw new AdminError(`There is no event ${eventId}.`);
+  if (!eventExists(db, eventId)) throw new AdminError(`There is no event ${eventId}.`);
   if (slotText === '-') {
     const changed = db.prepare('UPDATE event_volunteers SET status = ? WHERE event_id = ? AND user_id = ?').run(status, eventId, userId).changes;
     if (changed === 0) throw new AdminError(`${mobile} has no application for event ${eventId}; name a slot to create one.`);
@@ -51,7 +53,7 @@ export function setTrainingStatus(db: Db, mobile: string, trainingText: string, 
   const userId = personId(db, mobile);
   const trainingId = parseWhole(trainingText, 'The training id');
   const status = parseStatus(statusText);
-  if (!db.prepare('SELECT 1 FROM trainings WHERE id = ?').get(trainingId)) throw new AdminError(`There is no training ${trainingId}.`);
+  if (!trainingExists(db, trainingId)) throw new AdminError(`There is no training ${trainingId}.`);
   db.prepare(
     `INSERT INTO training_volunteers (training_id, user_id, status, created_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (training_id, user_id) DO UPDATE SET status = excluded.status`,

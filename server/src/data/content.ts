@@ -1,16 +1,22 @@
 import type { Db } from '../db/connection';
 import { hubLink, storageUrl } from './urls';
 
+interface Announcement {
+  id: number;
+  title: string;
+  type: string;
+  body: string;
+  created_at: string;
+}
+
+const ANNOUNCEMENT_SELECT = 'SELECT id, title, type, body, created_at FROM announcements';
+
 export function announcements(db: Db, limit = -1) {
-  return db
-    .prepare('SELECT id, title, type, body, created_at FROM announcements ORDER BY created_at DESC, id DESC LIMIT ?')
-    .all(limit) as Array<{ id: number; title: string; type: string; body: string; created_at: string }>;
+  return db.prepare(`${ANNOUNCEMENT_SELECT} ORDER BY created_at DESC, id DESC LIMIT ?`).all(limit) as Announcement[];
 }
 
 export function findAnnouncement(db: Db, id: number) {
-  return db.prepare('SELECT id, title, type, body, created_at FROM announcements WHERE id = ?').get(id) as
-    | { id: number; title: string; type: string; body: string; created_at: string }
-    | undefined;
+  return db.prepare(`${ANNOUNCEMENT_SELECT} WHERE id = ?`).get(id) as Announcement | undefined;
 }
 
 /**

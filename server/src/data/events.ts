@@ -72,18 +72,15 @@ function toRecord(row: EventRow, slots: SlotRow[]) {
     unit: row.unit_id === null ? null : { id: row.unit_id, name: row.unit_name },
     volunteers_needed: row.volunteers_needed,
     deadline_date: row.deadline_date,
-    event_times: slots.map((s) => ({
-      id: s.id,
-      event_id: s.event_id,
-      start_date: s.start_date,
-      end_date: s.end_date,
-      capacity: s.capacity,
-      volunteer_count: s.volunteer_count,
-    })),
+    event_times: slots,
   };
 }
 
 export type EventRecord = ReturnType<typeof toRecord>;
+
+export function eventExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM events WHERE id = ?').get(id) !== undefined;
+}
 
 export function findEvent(db: Db, id: number): EventRecord | null {
   const row = db.prepare(`${EVENT_SELECT} WHERE e.id = ?`).get(id) as EventRow | undefined;

@@ -1,7 +1,7 @@
 import type { Db } from '../db/connection';
 import { storageUrl } from './urls';
 
-export const ADDRESS_KEYS = [
+const ADDRESS_KEYS = [
   'parmanent_address_country',
   'parmanent_address_address_1',
   'parmanent_address_address_2',
@@ -14,7 +14,7 @@ export const ADDRESS_KEYS = [
   'current_address_zip',
 ] as const;
 
-export const EMERGENCY_KEYS = [
+const EMERGENCY_KEYS = [
   'emergency_contact_name',
   'emergency_contact_relationship',
   'emergency_contact_email',

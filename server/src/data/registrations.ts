@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/connection';
-import { ADDRESS_KEYS, EMERGENCY_KEYS } from './members';
+import { EDITABLE_TEXT_KEYS } from './members';
 
 export interface NewPerson {
   name: string;
@@ -35,13 +35,12 @@ export interface NewPayment {
 
 /** Stores a newcomer (and the payment waiting for review, for a paying member); answers the new id. */
 export function insertPerson(db: Db, person: NewPerson, payment: NewPayment | null, now: Date): number {
-  const textKeys = [...ADDRESS_KEYS, ...EMERGENCY_KEYS];
   return db.transaction(() => {
     const result = db
       .prepare(
         `INSERT INTO users (uuid, name, mobile, email, dob, nid, nationality, gender, location_id, profession, education,
-           ${textKeys.join(', ')}, interests, expertises, photo, nid_file, type, member_type, since, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${textKeys.map(() => '?').join(', ')}, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           ${EDITABLE_TEXT_KEYS.join(', ')}, interests, expertises, photo, nid_file, type, member_type, since, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${EDITABLE_TEXT_KEYS.map(() => '?').join(', ')}, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         randomUUID(),
@@ -55,7 +54,7 @@ export function insertPerson(db: Db, person: NewPerson, payment: NewPayment | nu
         person.location_id,
         person.profession,
         person.education,
-        ...textKeys.map((k) => person.addressAndEmergency[k] ?? ''),
+        ...EDITABLE_TEXT_KEYS.map((k) => person.addressAndEmergency[k] ?? ''),
         JSON.stringify(person.interests),
         JSON.stringify(person.expertises),
         person.photo,

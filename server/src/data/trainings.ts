@@ -58,6 +58,10 @@ function toRecord(row: TrainingRow) {
 
 export type TrainingRecord = ReturnType<typeof toRecord>;
 
+export function trainingExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM trainings WHERE id = ?').get(id) !== undefined;
+}
+
 export function findTraining(db: Db, id: number): TrainingRecord | null {
   const row = db.prepare(`${TRAINING_SELECT} WHERE t.id = ?`).get(id) as TrainingRow | undefined;
   return row ? toRecord(row) : null;

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
-import { fail, parseId, refuse } from '../http/errors';
+import { fail, parseId, refuse, type IdParams } from '../http/errors';
 import { requireUser, signedIn } from '../auth/guard';
-import { applicationsForEvent, findEvent, findSlot } from '../data/events';
-
-type IdParams = { Params: { id: string } };
+import { applicationsForEvent, eventExists, findEvent, findSlot } from '../data/events';
 
 export function registerEventRoutes(app: FastifyInstance, hub: Hub): void {
   const auth = { preHandler: requireUser(hub) };
@@ -18,7 +16,7 @@ export function registerEventRoutes(app: FastifyInstance, hub: Hub): void {
 
   app.get<IdParams>('/api/event/:id/volunteers', auth, async (request, reply) => {
     const id = parseId(request.params.id);
-    if (id === null || !findEvent(hub.db, id)) return fail(reply, 404, 'This event could not be found.');
+    if (id === null || !eventExists(hub.db, id)) return fail(reply, 404, 'This event could not be found.');
     return { eventVolunteers: applicationsForEvent(hub.db, id, signedIn(request).id) };
   });
 

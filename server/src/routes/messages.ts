@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Hub } from '../hub';
-import { fail, parseId, refuse } from '../http/errors';
+import { fail, parseId, refuse, type IdParams } from '../http/errors';
+import { textMember } from '../http/json-body';
 import { requireUser, signedIn } from '../auth/guard';
-import { findEvent, isAcceptedForEvent } from '../data/events';
+import { eventExists, isAcceptedForEvent } from '../data/events';
 import { MAX_MESSAGE_LENGTH, boardOf, postMessage } from '../data/messages';
-
-type IdParams = { Params: { id: string } };
 
 export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
   const auth = { preHandler: requireUser(hub) };
@@ -13,7 +12,7 @@ export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
   /** The event id when the signed-in person may use its board; otherwise the refusal has been sent. */
   async function boardEvent(request: FastifyRequest<IdParams>, reply: FastifyReply): Promise<number | null> {
     const id = parseId(request.params.id);
-    if (id === null || !findEvent(hub.db, id)) {
+    if (id === null || !eventExists(hub.db, id)) {
       await fail(reply, 404, 'This event could not be found.');
       return null;
     }
@@ -24,23 +23,25 @@ export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
     return id;
   }
 
+  /** The answer of both board routes: the whole board and who is reading it. */
+  const boardAnswer = (eventId: number, userId: number) => ({ messages: boardOf(hub.db, eventId, hub.publicOrigin), user_id: userId });
+
   app.get<IdParams>('/api/event/:id/messages', auth, async (request, reply) => {
     const id = await boardEvent(request, reply);
     if (id === null) return reply;
-    return { messages: boardOf(hub.db, id, hub.publicOrigin), user_id: signedIn(request).id };
+    return boardAnswer(id, signedIn(request).id);
   });
 
   app.post<IdParams & { Body: unknown }>('/api/event/:id/messages', auth, async (request, reply) => {
     const id = await boardEvent(request, reply);
     if (id === null) return reply;
-    const body = request.body as { message?: unknown } | null;
-    const message = body && typeof body === 'object' ? body.message : undefined;
-    if (typeof message !== 'string' || message.trim() === '') return refuse(reply, 'Please write a message.');
+    const message = textMember(request.body, 'message');
+    if (message === undefined || message.trim() === '') return refuse(reply, 'Please write a message.');
     if (message.length > MAX_MESSAGE_LENGTH) {
       return refuse(reply, `A message can be at most ${MAX_MESSAGE_LENGTH} characters long.`);
     }
     const user = signedIn(request);
     postMessage(hub.db, id, user.id, message, hub.clock());
-    return { messages: boardOf(hub.db, id, hub.publicOrigin), user_id: user.id };
+    return boardAnswer(id, user.id);
   });
 }

@@ -1,17 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
 import { fail, refuse } from '../http/errors';
+import { textMember } from '../http/json-body';
 import { findUserByMobile } from '../data/members';
 import { issueToken } from '../auth/tokens';
 
 const MAX_MOBILE_LENGTH = 30;
 const MAX_DEVICE_NAME_LENGTH = 64;
-
-function textMember(body: unknown, key: string): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const value = (body as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
 
 export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
   app.post('/api/otp/send', async (request, reply) => {
@@ -27,7 +22,7 @@ export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
     if (!sent.ok) {
       return fail(reply, 429, `A code was sent a moment ago. Please wait ${sent.retryAfterSeconds} seconds before asking for a new one.`);
     }
-    if (hub.mode === 'development') hub.devNotice(`[development] one-time code for ${mobile}: ${sent.code}`);
+    hub.devNotice(`[development] one-time code for ${mobile}: ${sent.code}`);
     return { successMessage: 'A one-time code has been sent to your mobile number.' };
   });
 

@@ -39,8 +39,8 @@ export function registerProfileUpdateRoutes(app: FastifyInstance, hub: Hub): voi
 
     const photo = pictures.get('photo_file');
     const nid = pictures.get('nid_file');
-    const photoKey = photo ? await hub.storage.saveUpload(photo.bytes, photo.kind) : user.photo;
-    const nidKey = nid ? await hub.storage.saveUpload(nid.bytes, nid.kind) : user.nid_file;
+    const photoKey = photo ? await hub.storage.saveUpload(photo) : user.photo;
+    const nidKey = nid ? await hub.storage.saveUpload(nid) : user.nid_file;
 
     hub.db
       .prepare(

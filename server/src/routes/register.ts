@@ -5,11 +5,11 @@ import { readMultipartForm } from '../http/multipart-form';
 import { present } from '../validation/rules';
 import { feesOf, isPayingMember, registrationProblem } from '../validation/registration';
 import { parseNameListField } from '../validation/name-lists';
-import { findUserByMobile, ADDRESS_KEYS, EMERGENCY_KEYS } from '../data/members';
+import { findUserByMobile, EDITABLE_TEXT_KEYS } from '../data/members';
 import { locationExists } from '../data/constants';
 import { insertPerson } from '../data/registrations';
 
-export const PICTURE_LABELS = {
+const PICTURE_LABELS = {
   photo_file: 'Profile Picture',
   nid_file: 'ID Card/Passport',
   slip_file: 'Payment Receipt',
@@ -38,15 +38,15 @@ export function registerRegistrationRoutes(app: FastifyInstance, hub: Hub): void
     const photo = pictures.get('photo_file');
     const nid = pictures.get('nid_file');
     const slip = paying ? pictures.get('slip_file') : undefined;
-    const photoKey = photo ? await hub.storage.saveUpload(photo.bytes, photo.kind) : null;
-    const nidKey = nid ? await hub.storage.saveUpload(nid.bytes, nid.kind) : null;
-    const slipKey = slip ? await hub.storage.saveUpload(slip.bytes, slip.kind) : null;
+    const photoKey = photo ? await hub.storage.saveUpload(photo) : null;
+    const nidKey = nid ? await hub.storage.saveUpload(nid) : null;
+    const slipKey = slip ? await hub.storage.saveUpload(slip) : null;
 
     const text = (key: string) => present(fields, key) ?? '';
     const type = text('type') as 'member' | 'volunteer';
     const fees = paying ? feesOf(fields) : null;
     const addressAndEmergency: Record<string, string> = {};
-    for (const key of [...ADDRESS_KEYS, ...EMERGENCY_KEYS]) addressAndEmergency[key] = text(key);
+    for (const key of EDITABLE_TEXT_KEYS) addressAndEmergency[key] = text(key);
     try {
       insertPerson(
         hub.db,

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
-import { fail, parseId, refuse } from '../http/errors';
+import { fail, parseId, refuse, type IdParams } from '../http/errors';
 import { requireUser, signedIn } from '../auth/guard';
-import { applicationForTraining, findTraining } from '../data/trainings';
-
-type IdParams = { Params: { id: string } };
+import { applicationForTraining, findTraining, trainingExists } from '../data/trainings';
 
 export function registerTrainingRoutes(app: FastifyInstance, hub: Hub): void {
   const auth = { preHandler: requireUser(hub) };
@@ -18,7 +16,7 @@ export function registerTrainingRoutes(app: FastifyInstance, hub: Hub): void {
 
   app.get<IdParams>('/api/training/:id/volunteers', auth, async (request, reply) => {
     const id = parseId(request.params.id);
-    if (id === null || !findTraining(hub.db, id)) return fail(reply, 404, 'This training could not be found.');
+    if (id === null || !trainingExists(hub.db, id)) return fail(reply, 404, 'This training could not be found.');
     return { trainingVolunteer: applicationForTraining(hub.db, id, signedIn(request).id) };
   });
 
