@@ -1,50 +1,24 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logLine } from '../../api/log';
-import { isDropped, jsonHeaders } from '../../api/request';
 import { DEVICE_NAME } from '../../api/settings';
-import { useHub } from '../../api/useHub';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
 import { TextInputField } from '../../components/forms/TextInputField';
 import { AuthButton, AuthLink } from './AuthButton';
 import { authStyles } from './authStyles';
-import { refusalText, REQUEST_FAILED } from './hubRefusal';
+import { useSignInRequest } from './useSignInRequest';
 
 /** First step of signing in: the mobile number the one-time code goes to. */
 export function MobileScreen({ navigation }: StackScreenProps<'MobileScreen'>) {
-  const request = useHub();
   const [mobileNumber, setMobileNumber] = useState('');
-  const deviceName = DEVICE_NAME;
-  const [busy, setBusy] = useState(false);
-  // The state flag shows the indicator; the ref stops a second tap before the redraw.
-  const busyNow = useRef(false);
-  const [message, setMessage] = useState<string | undefined>();
+  const { busy, message, clearMessage, post } = useSignInRequest();
 
-  const sendOTP = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    const mobile = mobileNumber;
-    try {
-      const answer = await request('/otp/send', { method: 'POST', headers: jsonHeaders(), json: { mobile, device_name: deviceName } });
-      if (answer.ok) {
-        navigation.navigate('OTPScreen', { mobileNumber: mobile, device_name: deviceName });
-      } else {
-        const refusal = refusalText(answer.body);
-        if (refusal) setMessage(refusal);
-      }
-    } catch (error) {
-      if (isDropped(error)) return;
-      logLine('Error:', error);
-      setMessage(REQUEST_FAILED);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
+  const sendOTP = () =>
+    post('/otp/send', { mobile: mobileNumber, device_name: DEVICE_NAME }, () =>
+      navigation.navigate('OTPScreen', { mobileNumber, device_name: DEVICE_NAME }),
+    );
 
   return (
     <SafeAreaView style={authStyles.screen}>
@@ -57,7 +31,7 @@ export function MobileScreen({ navigation }: StackScreenProps<'MobileScreen'>) {
         <AuthButton label="Send OTP" onPress={sendOTP} busy={busy} testID="send-otp" />
         <AuthLink label="Go Back" onPress={() => navigation.pop()} testID="mobile-go-back" />
       </ScrollView>
-      <MessageModal message={message} buttonLabel="Close" onClose={() => setMessage(undefined)} />
+      <MessageModal message={message} buttonLabel="Close" onClose={clearMessage} />
     </SafeAreaView>
   );
 }

@@ -1,60 +1,32 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logLine } from '../../api/log';
-import { isDropped, jsonHeaders } from '../../api/request';
-import { useHub } from '../../api/useHub';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
 import { useToken } from '../../token/TokenContext';
 import { AuthButton, AuthLink } from './AuthButton';
 import { authStyles } from './authStyles';
-import { refusalText, REQUEST_FAILED } from './hubRefusal';
 import { OTPInputField } from './OTPInputField';
 import { storeToken } from './storeSignIn';
+import { useSignInRequest } from './useSignInRequest';
 
 /** Second step of signing in: the one-time code; a token signs the user in. */
 export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) {
-  const request = useHub();
   const { setToken } = useToken();
   const mobileNumber = route.params?.mobileNumber ?? '';
   const deviceName = route.params?.device_name ?? '';
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The state flag shows the indicator; the ref stops a second tap before the redraw.
-  const busyNow = useRef(false);
-  const [message, setMessage] = useState<string | undefined>();
+  const { busy, message, clearMessage, post } = useSignInRequest();
 
-  const verifyOTP = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const answer = await request('/otp/verify', {
-        method: 'POST',
-        headers: jsonHeaders(),
-        json: { mobile: mobileNumber, code, device_name: deviceName },
-      });
-      if (answer.ok) {
-        const token = answer.body.token;
-        if (typeof token === 'string' && token !== '') {
-          // Not awaited: the busy flag guards the request only.
-          void storeToken(token, mobileNumber, { setToken, goToTabs: () => navigation.navigate('Main') });
-        }
-      } else {
-        const refusal = refusalText(answer.body);
-        if (refusal) setMessage(refusal);
+  const verifyOTP = () =>
+    post('/otp/verify', { mobile: mobileNumber, code, device_name: deviceName }, (body) => {
+      const token = body.token;
+      if (typeof token === 'string' && token !== '') {
+        // Not awaited: the busy flag guards the request only.
+        void storeToken(token, mobileNumber, { setToken, goToTabs: () => navigation.navigate('Main') });
       }
-    } catch (error) {
-      if (isDropped(error)) return;
-      logLine('Error:', error);
-      setMessage(REQUEST_FAILED);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <SafeAreaView style={authStyles.screen}>
@@ -67,7 +39,7 @@ export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) 
         <AuthButton label="Login" onPress={verifyOTP} busy={busy} testID="verify-otp" />
         <AuthLink label="Go Back" onPress={() => navigation.pop()} testID="otp-go-back" />
       </ScrollView>
-      <MessageModal message={message} buttonLabel="Close" onClose={() => setMessage(undefined)} />
+      <MessageModal message={message} buttonLabel="Close" onClose={clearMessage} />
     </SafeAreaView>
   );
 }
