@@ -1,10 +1,6 @@
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-
+import { DropdownBox } from './DropdownBox';
 import { defaultFieldTestID, fieldErrorFor } from './fieldError';
-import { FieldFrame, fieldBoxStyles } from './FieldFrame';
 import { singleDropdownText } from './labelledOptions';
-import { OptionListModal } from './OptionListModal';
 import type { FieldErrorMap, PlainOption } from './types';
 
 /** A drop-down over plain options; reports the chosen option itself. */
@@ -18,34 +14,15 @@ export function SingleDropdownInputField({ label, options, value, placeholder, n
   onSelect?: (option: PlainOption) => void;
   testID?: string;
 }) {
-  const [open, setOpen] = useState(false);
-  const id = testID ?? defaultFieldTestID(name, 'single-dropdown-field');
-  const error = fieldErrorFor(readableError, name);
-  const shown = singleDropdownText(value, placeholder);
   return (
-    <FieldFrame label={label} error={error} testID={id}>
-      <Pressable
-        onPress={() => setOpen(true)}
-        style={[fieldBoxStyles.box, error ? fieldBoxStyles.boxError : null]}
-        accessibilityRole="button"
-        accessibilityLabel={label ? `${label}: ${shown}` : shown}
-        testID={id}
-      >
-        <Text style={fieldBoxStyles.text} numberOfLines={1} testID={`${id}-text`}>
-          {shown}
-        </Text>
-      </Pressable>
-      <OptionListModal
-        visible={open}
-        rows={options.map((option, index) => ({ key: `${index}:${String(option)}`, label: String(option) }))}
-        onChoose={(index) => {
-          setOpen(false);
-          onSelect?.(options[index]);
-        }}
-        onClose={() => setOpen(false)}
-        maxHeight={400}
-        testID={id}
-      />
-    </FieldFrame>
+    <DropdownBox
+      label={label}
+      error={fieldErrorFor(readableError, name)}
+      shown={singleDropdownText(value, placeholder)}
+      rows={options.map((option, index) => ({ key: `${index}:${String(option)}`, label: String(option) }))}
+      onChoose={(index) => onSelect?.(options[index])}
+      maxHeight={400}
+      testID={testID ?? defaultFieldTestID(name, 'single-dropdown-field')}
+    />
   );
 }
