@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RemixIcon } from '../../app/icons/RemixIcon';
+import { formatDate } from '../formatDate';
 import { readDate, valueFromDate } from './dateValue';
 import { DatePicker } from './DatePicker';
 import { defaultFieldTestID, fieldErrorFor } from './fieldError';
@@ -32,7 +32,7 @@ export function DateInputField({ label, value, name, readableError, onChangeText
   const error = fieldErrorFor(readableError, name);
   const date = readDate(value);
   // A value that names no day is shown as it is rather than hidden behind today.
-  const shown = date ? dayjs(date).format('DD/MM/YYYY') : value ? value : dayjs().format('DD/MM/YYYY');
+  const shown = date ? formatDate(date, 'DD/MM/YYYY') : value || formatDate(new Date(), 'DD/MM/YYYY');
   return (
     <FieldFrame label={label} error={error} testID={id}>
       <Pressable

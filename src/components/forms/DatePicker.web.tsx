@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './DatePicker.types';
+import { colors } from '../colors';
 import { formColors } from './formColors';
 import { dateFromValue, valueFromDate } from './dateValue';
 
@@ -66,7 +67,7 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: formColors.dim, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 300, backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  card: { width: 300, backgroundColor: colors.white, borderRadius: 12, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
   cancelText: { fontSize: 16, color: formColors.icon },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../colors';
 import { formColors } from './formColors';
 
 /**
@@ -38,7 +39,7 @@ export const fieldBoxStyles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   boxError: { borderColor: formColors.error },
   text: { flex: 1, fontSize: 15, color: formColors.value },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from '../../app/icons/RemixIcon';
 import { defaultFieldTestID } from './fieldError';
+import { colors } from '../colors';
 import { formColors } from './formColors';
 import { isPreviewValue, previewAddress, type PreviewItem } from './imagePreview';
 import { pickImage } from './pickImage';
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, color: formColors.icon },
   picture: { width: 100, height: 100, borderRadius: 8 },
   button: { backgroundColor: formColors.primary, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 10 },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonText: { color: colors.white, fontWeight: '600' },
 });

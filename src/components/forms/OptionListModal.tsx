@@ -1,5 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { colors } from '../colors';
 import { formColors } from './formColors';
 
 export interface OptionRow {
@@ -53,7 +54,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: formColors.dim, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '80%', backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  panel: { width: '80%', backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { fontSize: 15, color: formColors.value },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: formColors.divider },

@@ -1,16 +1,18 @@
-/** Colours of the form fields. */
+import { colors } from '../colors';
+
+/** Colours of the form fields: the app's own where they mean the same, plus the fields' few. */
 export const formColors = {
-  border: '#D1D5DB',
+  border: colors.border,
   error: '#FF0000',
   label: '#374151',
-  value: '#111827',
+  value: colors.text,
   placeholder: '#9CA3AF',
-  icon: '#6B7280',
+  icon: colors.muted,
   chipOn: '#EF4444',
-  chipOffBorder: '#E5E7EB',
-  chipOffText: '#6B7280',
-  checkboxOff: '#6B7280',
-  primary: '#E0241D',
-  divider: '#E5E7EB',
+  chipOffBorder: colors.lightGrey,
+  chipOffText: colors.muted,
+  checkboxOff: colors.muted,
+  primary: colors.primary,
+  divider: colors.lightGrey,
   dim: 'rgba(0,0,0,0.5)',
 } as const;

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { FieldFrame } from '../../components/forms/FieldFrame';
+import { formColors } from '../../components/forms/formColors';
 
 /**
  * The one-time code input: one centred box in a larger type with the
@@ -14,14 +16,13 @@ export function OTPInputField({ label, placeholder, value, onChangeText, testID 
   testID?: string;
 }) {
   return (
-    <View style={styles.frame}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+    <FieldFrame label={label} testID={testID}>
       <View style={styles.box}>
         <TextInput
           style={styles.input}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={formColors.placeholder}
           onChangeText={onChangeText}
           keyboardType="phone-pad"
           textContentType="oneTimeCode"
@@ -30,13 +31,11 @@ export function OTPInputField({ label, placeholder, value, onChangeText, testID 
           testID={testID}
         />
       </View>
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', marginBottom: 14 },
-  label: { fontSize: 14, fontWeight: '500', color: '#374151', marginBottom: 6 },
   box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, height: 52, justifyContent: 'center', paddingHorizontal: 12 },
   input: { fontSize: 20, textAlign: 'center', color: colors.text, height: '100%' },
 });

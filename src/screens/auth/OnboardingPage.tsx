@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { colors } from '../../components/colors';
+
 export interface CarouselPage {
   backgroundColor: string;
   image: ImageSourcePropType;
@@ -29,6 +31,6 @@ export function OnboardingPage({ page, width, index }: { page: CarouselPage; wid
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', marginBottom: 32 },
-  title: { fontSize: 24, fontWeight: '600', color: '#111827', textAlign: 'center', marginHorizontal: 40, marginBottom: 14 },
+  title: { fontSize: 24, fontWeight: '600', color: colors.text, textAlign: 'center', marginHorizontal: 40, marginBottom: 14 },
   subtitle: { fontSize: 15, lineHeight: 22, color: '#4B5563', textAlign: 'center', marginHorizontal: 24, marginBottom: 120 },
 });
