@@ -1,20 +1,17 @@
 import { useRef } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openExternal } from '../../api/openUrl';
 import { storedImageUrl } from '../../api/pictures';
-import { BASE_URL } from '../../api/settings';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { formatDate } from '../../components/formatDate';
-import { MessageModal } from '../../components/MessageModal';
-import { DetailsCover } from './details/DetailsCover';
 import { DetailsFallback } from './details/DetailsFallback';
-import { detailsOffsets } from './details/detailsOffsets';
+import { DetailsPage } from './details/DetailsPage';
 import { InfoPair, InfoRow } from './details/InfoPair';
 import { PillButton, PillRow } from './details/PillButton';
 import { RoundButton } from './details/RoundButton';
+import { SharePill } from './details/SharePill';
 import { SummaryWithLink } from './details/SummaryWithLink';
 import { SlotControl } from './event/SlotControl';
 import { opensBoard, slotStatus } from './event/slotStatus';
@@ -50,85 +47,68 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
 
   const eventId = event.id ?? id;
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        ref={scroll}
-        testID="event-details"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />}
-        contentContainerStyle={{ paddingBottom: detailsOffsets().bottomMargin }}
-      >
-        <DetailsCover
-          coverUrl={storedImageUrl(event.cover)}
-          onBack={() => navigation.goBack()}
-          right={
-            token && opensBoard(volunteers) ? (
-              <RoundButton
-                icon="ri-chat-1-line"
-                label="Event Messages"
-                onPress={() => navigation.navigate('EventMessageScreen', { id: eventId })}
-                testID="board-button"
-              />
-            ) : null
-          }
+    <DetailsPage
+      kind="event"
+      name={event.name}
+      coverUrl={storedImageUrl(event.cover)}
+      coverRight={
+        token && opensBoard(volunteers) ? (
+          <RoundButton
+            icon="ri-chat-1-line"
+            label="Event Messages"
+            onPress={() => navigation.navigate('EventMessageScreen', { id: eventId })}
+            testID="board-button"
+          />
+        ) : null
+      }
+      scrollRef={scroll}
+      onBack={() => navigation.goBack()}
+      onRefresh={fetchData}
+      message={message}
+      onCloseMessage={closeMessage}
+    >
+      <PillRow>
+        <PillButton
+          label="Apply"
+          icon="calendar-line"
+          variant="primary"
+          onPress={() => (token ? scroll.current?.scrollToEnd({ animated: true }) : navigation.navigate('Login'))}
+          testID="event-apply"
         />
-        <View style={styles.body}>
-          <Text style={styles.name} testID="event-name">
-            {event.name ?? ''}
-          </Text>
-          <PillRow>
-            <PillButton
-              label="Apply"
-              icon="calendar-line"
-              variant="primary"
-              onPress={() => (token ? scroll.current?.scrollToEnd({ animated: true }) : navigation.navigate('Login'))}
-              testID="event-apply"
-            />
-            <PillButton
-              label="Share"
-              icon="share-line"
-              variant="quiet"
-              onPress={() => openExternal(`${BASE_URL}/share/event/${encodeURIComponent(String(eventId))}`)}
-              testID="event-share"
-            />
-          </PillRow>
-          <InfoRow>
-            <InfoPair label="Event Island" value={nameOrNA(event.island)} testID="info-island" />
-            <InfoPair label="Volunteers Needed" value={event.volunteers_needed} testID="info-needed" />
-          </InfoRow>
-          <InfoRow>
-            <SummaryWithLink
-              summary={event.summary}
-              onViewDetails={() => navigation.navigate('WebViewScreen', { html: event.details ?? '', title: 'Event Details' })}
-            />
-          </InfoRow>
-          <InfoRow>
-            <InfoPair label="Event Location" value={event.location} testID="info-location" />
-            <InfoPair label="Classification" value={event.classification} testID="info-classification" />
-          </InfoRow>
-          <InfoRow>
-            <InfoPair label="Type of Event" value={nameOrNA(event.event_type)} testID="info-type" />
-            <InfoPair label="Unit" value={nameOrNA(event.unit)} testID="info-unit" />
-          </InfoRow>
-          <InfoRow>
-            <InfoPair label="Deadline" value={formatDate(event.deadline_date, 'D/M/YYYY')} testID="info-deadline" />
-          </InfoRow>
-          {applying ? (
-            <View style={styles.slotsBusy}>
-              <ActivityIndicator size="large" color={colors.primary} testID="slots-busy" />
-            </View>
-          ) : (
-            <TimeSlotTable slots={Array.isArray(event.event_times) ? event.event_times : []} renderControl={renderApplyButton} />
-          )}
+        <SharePill kind="event" id={eventId} />
+      </PillRow>
+      <InfoRow>
+        <InfoPair label="Event Island" value={nameOrNA(event.island)} testID="info-island" />
+        <InfoPair label="Volunteers Needed" value={event.volunteers_needed} testID="info-needed" />
+      </InfoRow>
+      <InfoRow>
+        <SummaryWithLink
+          summary={event.summary}
+          onViewDetails={() => navigation.navigate('WebViewScreen', { html: event.details ?? '', title: 'Event Details' })}
+        />
+      </InfoRow>
+      <InfoRow>
+        <InfoPair label="Event Location" value={event.location} testID="info-location" />
+        <InfoPair label="Classification" value={event.classification} testID="info-classification" />
+      </InfoRow>
+      <InfoRow>
+        <InfoPair label="Type of Event" value={nameOrNA(event.event_type)} testID="info-type" />
+        <InfoPair label="Unit" value={nameOrNA(event.unit)} testID="info-unit" />
+      </InfoRow>
+      <InfoRow>
+        <InfoPair label="Deadline" value={formatDate(event.deadline_date, 'D/M/YYYY')} testID="info-deadline" />
+      </InfoRow>
+      {applying ? (
+        <View style={styles.slotsBusy}>
+          <ActivityIndicator size="large" color={colors.primary} testID="slots-busy" />
         </View>
-      </ScrollView>
-      <MessageModal message={message} onClose={closeMessage} />
-    </View>
+      ) : (
+        <TimeSlotTable slots={Array.isArray(event.event_times) ? event.event_times : []} renderControl={renderApplyButton} />
+      )}
+    </DetailsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
-  name: { fontSize: 24, fontWeight: '700', color: colors.text },
   slotsBusy: { paddingVertical: 40, alignItems: 'center' },
 });

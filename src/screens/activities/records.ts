@@ -1,5 +1,5 @@
 /** A named thing the hub nests in a record (island, unit, event type, ...). */
-export interface Named {
+interface Named {
   name?: string | null;
 }
 

@@ -3,13 +3,13 @@ import type { EventVolunteer, TimeSlot } from '../records';
 export type SlotStatus = 'apply' | 'applied' | 'not-selected';
 
 /** Whether a record's slot is the given slot; 12 and "12" name the same slot. */
-export function isSameSlot(recordSlotId: unknown, slotId: unknown): boolean {
+function isSameSlot(recordSlotId: unknown, slotId: unknown): boolean {
   if (recordSlotId === null || recordSlotId === undefined || slotId === null || slotId === undefined) return false;
   return String(recordSlotId) === String(slotId);
 }
 
 /** The signed-in user's application for a slot, if any: the first matching record. */
-export function applicationFor(slot: TimeSlot, volunteers: readonly EventVolunteer[]): EventVolunteer | undefined {
+function applicationFor(slot: TimeSlot, volunteers: readonly EventVolunteer[]): EventVolunteer | undefined {
   return volunteers.find((record) => isSameSlot(record.event_time_id, slot.id));
 }
 

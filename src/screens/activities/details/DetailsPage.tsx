@@ -1,0 +1,51 @@
+import type { ReactNode, RefObject } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+import { MessageModal } from '../../../components/MessageModal';
+import { DetailsCover } from './DetailsCover';
+import { detailsOffsets } from './detailsOffsets';
+
+/**
+ * The frame of an event or training details page: the cover with its round
+ * controls, the headline, the page's own content under it, pull-to-refresh,
+ * and the modal with the hub's message.
+ */
+export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBack, onRefresh, message, onCloseMessage, children }: {
+  kind: 'event' | 'training';
+  name: string | null | undefined;
+  coverUrl: string;
+  coverRight?: ReactNode;
+  scrollRef?: RefObject<ScrollView | null>;
+  onBack: () => void;
+  onRefresh: () => void;
+  message: string;
+  onCloseMessage: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={scrollRef}
+        testID={`${kind}-details`}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        contentContainerStyle={{ paddingBottom: detailsOffsets().bottomMargin }}
+      >
+        <DetailsCover coverUrl={coverUrl} onBack={onBack} right={coverRight} />
+        <View style={styles.body}>
+          <Text style={styles.name} testID={`${kind}-name`}>
+            {name ?? ''}
+          </Text>
+          {children}
+        </View>
+      </ScrollView>
+      <MessageModal message={message} onClose={onCloseMessage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  name: { fontSize: 24, fontWeight: '700', color: colors.text },
+});
