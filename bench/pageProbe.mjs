@@ -47,7 +47,7 @@ export async function readProbe(page, answerPath) {
 }
 
 /** Rows mounted now, with the height of the list and of its first row. */
-export function countRows(page, { rowPattern, listTestId }) {
+function countRows(page, { rowPattern, listTestId }) {
   return page.evaluate(
     ({ rowPattern: source, listTestId: listId }) => {
       const isRow = new RegExp(source);

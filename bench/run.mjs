@@ -9,10 +9,11 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
+import { hubToken } from '../e2e/hubApi.mjs';
 import { ROOT, startApp, startHub } from '../e2e/stand.mjs';
 import { fillBoard, fillEvents } from './benchData.mjs';
-import { demoToken, hubAnswerMs } from './hubSession.mjs';
+import { hubAnswerMs } from './hubTiming.mjs';
 import { measureBoard, measureBrowse } from './scenarios.mjs';
 import { ensureWebExport } from './webExport.mjs';
 
@@ -21,7 +22,6 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8870);
 const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS ?? 5), 1), 20);
 const BOARD_EVENT = 1; // the demo member's application for event 1 is accepted
 const GOAL_RATIO = 1.3;
-const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const CASES = [
   { label: 'small', events: 20, messages: 50 },
   { label: 'large', events: 2000, messages: 5000 },
@@ -51,7 +51,7 @@ async function measureCase(browser, appUrl, size) {
     const seeded = await listLength(`${hub.url}/api/explore`, 'events');
     fillEvents(ROOT, hub.dataDir, size.events, seeded);
     fillBoard(ROOT, hub.dataDir, BOARD_EVENT, size.messages);
-    const token = await demoToken(hub.url);
+    const token = await hubToken(hub.url);
     const auth = { Authorization: `Bearer ${token}` };
     const events = await listLength(`${hub.url}/api/explore`, 'events');
     const messages = await listLength(`${hub.url}/api/event/${BOARD_EVENT}/messages`, 'messages', auth);
@@ -119,7 +119,7 @@ ensureWebExport({ root: ROOT, outDir, hubUrl, rebuild: !process.argv.includes('-
 spawnSync(process.execPath, [join(ROOT, 'scripts', 'bundle-size.mjs'), outDir], { stdio: 'inherit' });
 
 const app = await startApp({ dir: outDir, port: APP_PORT });
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let status = 0;
 try {
   console.log(`Bench hub ${hubUrl}, app ${app.url}, viewport 390x844`);

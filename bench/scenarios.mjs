@@ -1,5 +1,5 @@
 // The two timed journeys: the Browse tab's first event, and an event's board.
-import { countRows, installProbe, readProbe, settledRows } from './pageProbe.mjs';
+import { installProbe, readProbe, settledRows } from './pageProbe.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const EVENT_ROW = '^event-item-\\d+$';
@@ -85,5 +85,3 @@ export function measureBrowse(browser, appUrl, runs) {
 export function measureBoard(browser, appUrl, token, eventId, messageCount, runs) {
   return repeat(runs, () => openBoard(browser, appUrl, token, eventId, messageCount));
 }
-
-export { countRows };
