@@ -6,6 +6,7 @@ export const colors = {
   white: '#ffffff',
   text: '#111827',
   muted: '#6B7280',
+  faint: '#9CA3AF',
   lightGrey: '#E5E7EB',
   nearWhite: '#F9FAFB',
   border: '#D1D5DB',

@@ -6,7 +6,7 @@ export const formColors = {
   error: '#FF0000',
   label: '#374151',
   value: colors.text,
-  placeholder: '#9CA3AF',
+  placeholder: colors.faint,
   icon: colors.muted,
   chipOn: '#EF4444',
   chipOffBorder: colors.lightGrey,

@@ -15,7 +15,7 @@ import { LIST_WINDOW } from './lists/listWindow';
 import { ListSwitch, type ExploreList } from './explore/ListSwitch';
 import { TrainingItem } from './explore/TrainingItem';
 import { listMember, type EventRecord, type TrainingRecord } from './records';
-import { useFirstShow } from './useFirstShow';
+import { useFirstShow } from '../../api/useLoadOn';
 
 const keyOf = (record: { id: number | string }) => String(record.id);
 

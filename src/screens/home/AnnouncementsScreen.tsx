@@ -14,7 +14,7 @@ import { useToken } from '../../token/TokenContext';
 import { AnnouncementsEmpty } from './AnnouncementsEmpty';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import type { Announcement } from './homeDocument';
-import { useLoadOn } from './useLoadOn';
+import { useLoadOn } from '../../api/useLoadOn';
 
 export function AnnouncementsScreen({ navigation }: StackScreenProps<'AnnouncementsScreen'>) {
   const request = useHub();

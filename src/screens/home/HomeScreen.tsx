@@ -20,7 +20,7 @@ import { HomeServiceButton } from './HomeServiceButton';
 import { LearnMoreButton } from './LearnMoreButton';
 import { SectionHeading } from './SectionHeading';
 import { SERVICE_TILES } from './serviceTiles';
-import { useLoadOn } from './useLoadOn';
+import { useFirstShow } from '../../api/useLoadOn';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const request = useHub();
@@ -45,7 +45,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     }
   }, [request]);
 
-  useLoadOn('once', fetchData);
+  useFirstShow(fetchData);
 
   if (busy) {
     return (

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useDetailsCore } from '../details/useDetailsCore';
-import { useFirstShow } from '../useFirstShow';
+import { useFirstShow } from '../../../api/useLoadOn';
 import { hasValue, listMember, recordMember, type EventRecord, type EventVolunteer } from '../records';
 
 /**

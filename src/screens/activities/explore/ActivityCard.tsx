@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemixIcon } from '../../../app/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 
-const ICON_GREY = '#9CA3AF';
+const ICON_GREY = colors.faint;
 
 /** The body of an event or training list item; the whole card is one tap target. */
 export function ActivityCard({ coverUrl, name, dateText, place, summary, onPress, testID }: {

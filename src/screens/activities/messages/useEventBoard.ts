@@ -4,7 +4,7 @@ import { logLine } from '../../../api/log';
 import { authJsonHeaders, bearer, isDropped } from '../../../api/request';
 import { useHub } from '../../../api/useHub';
 import { useToken } from '../../../token/TokenContext';
-import { useFirstShow } from '../useFirstShow';
+import { useFirstShow } from '../../../api/useLoadOn';
 import { listMember, type BoardMessage } from '../records';
 
 /**

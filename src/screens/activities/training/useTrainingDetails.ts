@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useDetailsCore } from '../details/useDetailsCore';
-import { useFirstShow } from '../useFirstShow';
+import { useFirstShow } from '../../../api/useLoadOn';
 import { hasValue, recordMember, type TrainingRecord, type TrainingVolunteer } from '../records';
 
 /** The state of one training's details page: the training, the user's application, and applying. */

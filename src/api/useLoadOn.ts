@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 
 /**
  * Runs `load` when the screen is first shown and again whenever `trigger`
- * changes (give a constant to load once). The latest `load` is used, so it
- * sees the current token and state.
+ * changes. The latest `load` is used, so it sees the current token and state.
  */
 export function useLoadOn(trigger: unknown, load: () => void): void {
   const latest = useRef(load);
@@ -13,4 +12,9 @@ export function useLoadOn(trigger: unknown, load: () => void): void {
   useEffect(() => {
     latest.current();
   }, [trigger]);
+}
+
+/** Runs `load` once, when the screen is first shown, whatever changes later. */
+export function useFirstShow(load: () => void): void {
+  useLoadOn(undefined, load);
 }
