@@ -1,9 +1,7 @@
+import { hubAnswer } from '../testing/renderScreen';
 import { API_URL } from './settings';
 import { authJsonHeaders, hubRequest, isDropped, jsonHeaders, NoConnectionError, NotJsonError, REQUEST_TIMEOUT_MS } from './request';
 
-function answer(status: number, text: string) {
-  return { ok: status >= 200 && status < 300, status, statusText: `status ${status}`, text: async () => text } as Response;
-}
 
 let fetchMock: jest.SpyInstance;
 beforeEach(() => {
@@ -16,7 +14,7 @@ afterEach(() => {
 
 describe('hubRequest', () => {
   it('sends to API_URL + path with exactly the given headers', async () => {
-    fetchMock.mockResolvedValue(answer(200, '{"a":1}'));
+    fetchMock.mockResolvedValue(hubAnswer('{"a":1}', 200));
     await hubRequest('/explore', { headers: jsonHeaders() });
     await hubRequest('/announcements', { headers: authJsonHeaders('tkn') });
     await hubRequest('/home');
@@ -28,7 +26,7 @@ describe('hubRequest', () => {
   });
 
   it('reads a JSON body on an error status', async () => {
-    fetchMock.mockResolvedValue(answer(422, '{"errorMessage":"Nope"}'));
+    fetchMock.mockResolvedValue(hubAnswer('{"errorMessage":"Nope"}', 422));
     await expect(hubRequest('/otp/send', { method: 'POST', json: { mobile: ' 1 ' } })).resolves.toEqual({
       status: 422,
       ok: false,
@@ -39,7 +37,7 @@ describe('hubRequest', () => {
   });
 
   it.each(['<html>502 Bad Gateway</html>', '', '[1,2]', 'null'])('rejects a body that is not a JSON object: %p', async (text) => {
-    fetchMock.mockResolvedValue(answer(200, text));
+    fetchMock.mockResolvedValue(hubAnswer(text, 200));
     await expect(hubRequest('/home')).rejects.toBeInstanceOf(NotJsonError);
   });
 
@@ -70,13 +68,13 @@ describe('hubRequest', () => {
     const screen = new AbortController();
     const pending = hubRequest('/home', { signal: screen.signal });
     screen.abort();
-    release(answer(200, '{"banner":{}}'));
+    release(hubAnswer('{"banner":{}}', 200));
     const error = await pending.catch((e: unknown) => e);
     expect(isDropped(error)).toBe(true);
   });
 
   it('lets the client write the multipart boundary', async () => {
-    fetchMock.mockResolvedValue(answer(200, '{}'));
+    fetchMock.mockResolvedValue(hubAnswer('{}', 200));
     const form = new FormData();
     form.append('name', 'A');
     await hubRequest('/register', { method: 'POST', form, headers: { 'Content-Type': 'multipart/form-data', Accept: 'application/json' } });

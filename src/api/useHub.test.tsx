@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { hubAnswer } from '../testing/renderScreen';
 import { isDropped } from './request';
 import { useHub } from './useHub';
 
@@ -22,7 +23,7 @@ it('drops the answer of a screen that was left before it arrived', async () => {
   const { unmount } = render(<Probe onResult={onResult} />);
   unmount();
   await act(async () => {
-    release({ ok: true, status: 200, statusText: 'OK', text: async () => '{}' } as Response);
+    release(hubAnswer({}));
   });
   expect(onResult).toHaveBeenCalledTimes(1);
   expect(isDropped(onResult.mock.calls[0][0])).toBe(true);

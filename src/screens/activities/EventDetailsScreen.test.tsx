@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { BASE_URL } from '../../api/settings';
 import { EventDetailsScreen } from './EventDetailsScreen';
-import { fakeHub, fakeNavigation, heldReply, renderWithToken, type FakeReply } from './testing/screenHarness';
+import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
+import { fakeHub, heldReply, type FakeReply } from './testing/screenHarness';
 
 // Times in UTC; the test zone is UTC+5, so 04:30Z shows 09:30 and 20:00Z the next day.
 const slot = (id: number | string, count = 0) => ({
@@ -32,7 +33,7 @@ const AUTH = { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKE
 
 function show({ token, id = 5 }: { token?: string; id?: number | string } = {}) {
   const navigation = fakeNavigation();
-  renderWithToken(
+  renderScreen(
     <EventDetailsScreen navigation={navigation as any} route={{ key: 'e', name: 'EventDetails', params: { id } } as any} />,
     token,
   );

@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 
 import { avatarUrl } from '../../api/pictures';
 import { EventMessageScreen } from './EventMessageScreen';
-import { fakeHub, fakeNavigation, renderWithToken, type FakeReply } from './testing/screenHarness';
+import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
+import { fakeHub, type FakeReply } from './testing/screenHarness';
 
 const TOKEN = 'tkn';
 const BOARD = 'GET /event/5/messages';
@@ -16,7 +17,7 @@ const BEN = { id: 9, name: 'Ben Ali' };
 
 function show() {
   const navigation = fakeNavigation();
-  renderWithToken(
+  renderScreen(
     <EventMessageScreen navigation={navigation as any} route={{ key: 'm', name: 'EventMessageScreen', params: { id: 5 } } as any} />,
     TOKEN,
   );

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ExploreScreen } from './ExploreScreen';
-import { fakeHub, fakeNavigation, renderWithToken } from './testing/screenHarness';
+import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
+import { fakeHub } from './testing/screenHarness';
 
 // 20:00 UTC on 4 March is already 5 March in the test zone (UTC+5).
 const MARCH_5 = '2025-03-04T20:00:00.000Z';
@@ -19,7 +20,7 @@ const training = (id: number, extra: object = {}) => ({ ...event(id), name: `Tra
 
 function show(token?: string) {
   const navigation = fakeNavigation();
-  renderWithToken(<ExploreScreen navigation={navigation as any} route={{ key: 'Browse', name: 'Browse' } as any} />, token);
+  renderScreen(<ExploreScreen navigation={navigation as any} route={{ key: 'Browse', name: 'Browse' } as any} />, token);
   return navigation;
 }
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { BASE_URL } from '../../api/settings';
-import { fakeHub, fakeNavigation, heldReply, renderWithToken, type FakeReply } from './testing/screenHarness';
+import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
+import { fakeHub, heldReply, type FakeReply } from './testing/screenHarness';
 import { TrainingDetailsScreen } from './TrainingDetailsScreen';
 
 const TRAINING = {
@@ -23,7 +24,7 @@ const TOKEN = 'tkn';
 
 function show(token?: string) {
   const navigation = fakeNavigation();
-  renderWithToken(
+  renderScreen(
     <TrainingDetailsScreen navigation={navigation as any} route={{ key: 't', name: 'TrainingDetails', params: { id: 8 } } as any} />,
     token,
   );

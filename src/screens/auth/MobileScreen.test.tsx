@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_URL, DEVICE_NAME } from '../../api/settings';
 import { MobileScreen } from './MobileScreen';
-import { consoleText, hubAnswer, renderAuthScreen } from './testing/renderAuthScreen';
+import { hubAnswer } from '../../testing/renderScreen';
+import { consoleText, renderAuthScreen } from './testing/renderAuthScreen';
 
 let fetchMock: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
@@ -25,7 +26,7 @@ async function tapSend() {
 }
 
 it.each(['7771234', ' 777 1234 ', '', '+960-777'])('sends %p exactly as typed and moves on with it', async (typed) => {
-  fetchMock.mockResolvedValue(hubAnswer(200, { successMessage: 'A one-time code has been sent.' }));
+  fetchMock.mockResolvedValue(hubAnswer({ successMessage: 'A one-time code has been sent.' }, 200));
   const { navigation } = openWith(typed);
   await tapSend();
   expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -44,14 +45,14 @@ it('sends no second request while the first is under way', async () => {
   fireEvent.press(screen.getByTestId('send-otp'));
   fireEvent.press(screen.getByTestId('send-otp'));
   expect(screen.getByTestId('send-otp-busy')).toBeTruthy();
-  await act(async () => answer(hubAnswer(200, {})));
+  await act(async () => answer(hubAnswer({}, 200)));
   expect(fetchMock).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('send-otp-busy')).toBeNull();
 });
 
 it('shows the refusal text, keeps the number, and lets the user close and try again', async () => {
-  fetchMock.mockResolvedValue(hubAnswer(404, { errorMessage: 'This mobile number is not registered. Please register first.' }));
+  fetchMock.mockResolvedValue(hubAnswer({ errorMessage: 'This mobile number is not registered. Please register first.' }, 404));
   const { navigation } = openWith('777 1234');
   await tapSend();
   expect(screen.getByTestId('message-modal-text')).toHaveTextContent('This mobile number is not registered. Please register first.');
@@ -64,7 +65,7 @@ it('shows the refusal text, keeps the number, and lets the user close and try ag
 });
 
 it.each([{}, { errorMessage: '' }, { errorMessage: null }])('shows nothing for a refusal with %p', async (body) => {
-  fetchMock.mockResolvedValue(hubAnswer(422, body));
+  fetchMock.mockResolvedValue(hubAnswer(body, 422));
   openWith('7771234');
   await tapSend();
   expect(screen.queryByTestId('message-modal')).toBeNull();
@@ -73,8 +74,8 @@ it.each([{}, { errorMessage: '' }, { errorMessage: null }])('shows nothing for a
 
 it.each<[string, () => void]>([
   ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-  ['a success that is not JSON', () => fetchMock.mockResolvedValue(hubAnswer(200, '<html>ok</html>'))],
-  ['a refusal that is not JSON', () => fetchMock.mockResolvedValue(hubAnswer(502, 'Bad Gateway'))],
+  ['a success that is not JSON', () => fetchMock.mockResolvedValue(hubAnswer('<html>ok</html>', 200))],
+  ['a refusal that is not JSON', () => fetchMock.mockResolvedValue(hubAnswer('Bad Gateway', 502))],
 ])('apologises on %s, logs "Error:" and stays', async (_case, arrange) => {
   arrange();
   const { navigation } = openWith('7771234');

@@ -4,7 +4,8 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { API_URL, DEVICE_NAME } from '../../api/settings';
 import { OTPScreen } from './OTPScreen';
-import { consoleText, hubAnswer, renderAuthScreen } from './testing/renderAuthScreen';
+import { hubAnswer } from '../../testing/renderScreen';
+import { consoleText, renderAuthScreen } from './testing/renderAuthScreen';
 
 const TYPED_NUMBER = ' 777 1234';
 const TOKEN = 'tok-9f2c';
@@ -37,7 +38,7 @@ function secretsLogged() {
 }
 
 it.each(['482107', ' 48 21 07 ', ''])('sends the number and the code %p as typed', async (code) => {
-  fetchMock.mockResolvedValue(hubAnswer(422, { errorMessage: 'Please enter the code you received.' }));
+  fetchMock.mockResolvedValue(hubAnswer({ errorMessage: 'Please enter the code you received.' }, 422));
   openWith(code);
   await tapLogin();
   const [url, init] = fetchMock.mock.calls[0];
@@ -47,7 +48,7 @@ it.each(['482107', ' 48 21 07 ', ''])('sends the number and the code %p as typed
 });
 
 it('stores the token before telling the context, then logs push in and goes to the tabs', async () => {
-  fetchMock.mockResolvedValue(hubAnswer(200, { token: TOKEN }));
+  fetchMock.mockResolvedValue(hubAnswer({ token: TOKEN }, 200));
   const { tokens, navigation } = openWith('482107');
   const order: string[] = [];
   jest.mocked(tokens.setToken).mockImplementation((token) => order.push(`setToken ${token}, stored ${store.get('token')}`));
@@ -62,7 +63,7 @@ it('stores the token before telling the context, then logs push in and goes to t
 it('leaves the user signed out when the token cannot be written', async () => {
   const failure = new Error('keychain unavailable');
   jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(failure);
-  fetchMock.mockResolvedValue(hubAnswer(200, { token: TOKEN }));
+  fetchMock.mockResolvedValue(hubAnswer({ token: TOKEN }, 200));
   const { tokens, navigation } = openWith('482107');
   await tapLogin();
   await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Error storing token:', failure));
@@ -74,7 +75,7 @@ it('leaves the user signed out when the token cannot be written', async () => {
 });
 
 it.each([{}, { token: '' }, { token: null }])('does nothing on a success with %p', async (body) => {
-  fetchMock.mockResolvedValue(hubAnswer(200, body));
+  fetchMock.mockResolvedValue(hubAnswer(body, 200));
   const { tokens, navigation } = openWith('482107');
   await tapLogin();
   expect(tokens.setToken).not.toHaveBeenCalled();
@@ -90,13 +91,13 @@ it('sends no second request while the first is under way', async () => {
   fireEvent.press(screen.getByTestId('verify-otp'));
   fireEvent.press(screen.getByTestId('verify-otp'));
   expect(screen.getByTestId('verify-otp-busy')).toBeTruthy();
-  await act(async () => answer(hubAnswer(422, {})));
+  await act(async () => answer(hubAnswer({}, 422)));
   expect(fetchMock).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('verify-otp-busy')).toBeNull();
 });
 
 it('shows the refusal, keeps the code, and verifies again after Close', async () => {
-  fetchMock.mockResolvedValueOnce(hubAnswer(422, { errorMessage: 'The code is not correct. 4 tries left.' }));
+  fetchMock.mockResolvedValueOnce(hubAnswer({ errorMessage: 'The code is not correct. 4 tries left.' }, 422));
   const { tokens } = openWith('482100');
   await tapLogin();
   expect(screen.getByTestId('message-modal-text')).toHaveTextContent('The code is not correct. 4 tries left.');
@@ -105,14 +106,14 @@ it('shows the refusal, keeps the code, and verifies again after Close', async ()
   fireEvent.press(screen.getByTestId('message-modal-button'));
   expect(screen.queryByTestId('message-modal')).toBeNull();
   fireEvent.changeText(screen.getByTestId('otp-input'), '482107');
-  fetchMock.mockResolvedValueOnce(hubAnswer(200, { token: TOKEN }));
+  fetchMock.mockResolvedValueOnce(hubAnswer({ token: TOKEN }, 200));
   await tapLogin();
   await waitFor(() => expect(tokens.setToken).toHaveBeenCalledWith(TOKEN));
 });
 
 it.each<[string, () => void]>([
   ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-  ['an answer that is not JSON', () => fetchMock.mockResolvedValue(hubAnswer(200, 'token=abc'))],
+  ['an answer that is not JSON', () => fetchMock.mockResolvedValue(hubAnswer('token=abc', 200))],
 ])('apologises on %s and logs "Error:" without secrets', async (_case, arrange) => {
   arrange();
   const { tokens } = openWith(' 48 21 07 ');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API_URL } from '../../api/settings';
 import { AnnouncementsEmpty } from './AnnouncementsEmpty';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
-import { fakeNavigation, heldAnswer, hubAnswer, renderScreen } from './testing/renderScreen';
+import { fakeNavigation, heldAnswer, hubAnswer, renderScreen } from '../../testing/renderScreen';
 
 // Counts how often the empty state is drawn, to tell a flash of it from none.
 jest.mock('./AnnouncementsEmpty', () => {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { API_URL, SERVICES_URL, WEBSITE_URL } from '../../api/settings';
 import { HomeScreen } from './HomeScreen';
-import { fakeNavigation, hubAnswer, renderScreen } from './testing/renderScreen';
+import { fakeNavigation, hubAnswer, renderScreen } from '../../testing/renderScreen';
 
 const FULL = {
   banner: { image: 'https://img.example/banner.png', url: 'https://corvessa.example/appeal' },

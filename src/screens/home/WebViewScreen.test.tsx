@@ -3,7 +3,7 @@ import { Share, StyleSheet } from 'react-native';
 
 import { BASE_URL } from '../../api/settings';
 import { WebViewScreen } from './WebViewScreen';
-import { fakeNavigation, renderScreen } from './testing/renderScreen';
+import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,52 +1,13 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { API_URL } from '../../../api/settings';
-import { TokenContext } from '../../../token/TokenContext';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders a screen inside the providers it needs, with a chosen token. */
-export function renderWithToken(element: ReactElement, token?: string) {
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <TokenContext.Provider value={{ token, setToken: jest.fn(), removeToken: jest.fn(async () => true) }}>{children}</TokenContext.Provider>
-      </SafeAreaProvider>
-    );
-  }
-  return render(element, { wrapper: Providers });
-}
-
-/** A navigation handle whose calls the test can read. */
-export function fakeNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    replace: jest.fn(),
-    pop: jest.fn(),
-    push: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-}
+import { hubAnswer } from '../../../testing/renderScreen';
 
 /** What the fake hub does for one request: answer with a body and status, fail on the way, or wait. */
 export type FakeReply = { body: unknown; status?: number } | { fails: true } | { waits: Promise<FakeReply> };
 
-function toResponse(reply: { body: unknown; status?: number }): Response {
-  const status = reply.status ?? 200;
-  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-  return { ok: status >= 200 && status < 300, status, statusText: `status ${status}`, text: async () => text } as Response;
-}
-
 async function settle(reply: FakeReply): Promise<Response> {
   if ('waits' in reply) return settle(await reply.waits);
   if ('fails' in reply) throw new TypeError('Network request failed');
-  return toResponse(reply);
+  return hubAnswer(reply.body, reply.status);
 }
 
 /**

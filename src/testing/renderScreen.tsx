@@ -2,29 +2,33 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TokenContext } from '../../../token/TokenContext';
+import { TokenContext, type TokenContextValue } from '../token/TokenContext';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function Providers({ token, children }: { token?: string; children: ReactNode }) {
+/** A token context whose operations are mocks the test can read. */
+export function fakeTokens(token?: string): TokenContextValue {
+  return { token, setToken: jest.fn(), removeToken: jest.fn(async () => true) };
+}
+
+/** The providers every screen needs: safe-area metrics of a phone and a token context. */
+export function TestProviders({ tokens, children }: { tokens: TokenContextValue; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <TokenContext.Provider value={{ token, setToken: jest.fn(), removeToken: jest.fn(async () => true) }}>
-        {children}
-      </TokenContext.Provider>
+      <TokenContext.Provider value={tokens}>{children}</TokenContext.Provider>
     </SafeAreaProvider>
   );
 }
 
 /** Renders a screen with a chosen token; `setToken` changes it in place, keeping the screen's state. */
 export function renderScreen(element: ReactElement, token?: string) {
-  const result = render(<Providers token={token}>{element}</Providers>);
+  const result = render(<TestProviders tokens={fakeTokens(token)}>{element}</TestProviders>);
   return {
     ...result,
-    setToken: (next?: string) => result.rerender(<Providers token={next}>{element}</Providers>),
+    setToken: (next?: string) => result.rerender(<TestProviders tokens={fakeTokens(next)}>{element}</TestProviders>),
   };
 }
 
