@@ -11,11 +11,10 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
 import { hubToken } from '../e2e/hubApi.mjs';
-import { ROOT, startApp, startHub } from '../e2e/stand.mjs';
+import { exportWeb, ROOT, startApp, startHub, webBundleText } from '../e2e/stand.mjs';
 import { fillBoard, fillEvents } from './benchData.mjs';
 import { hubAnswerMs } from './hubTiming.mjs';
 import { measureBoard, measureBrowse } from './scenarios.mjs';
-import { ensureWebExport } from './webExport.mjs';
 
 const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8877);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8870);
@@ -115,7 +114,8 @@ if (!executablePath) {
   process.exit(1);
 }
 // A fresh build measures the code as it is; `--reuse` keeps the last one.
-ensureWebExport({ root: ROOT, outDir, hubUrl, rebuild: !process.argv.includes('--reuse') });
+if (process.argv.includes('--reuse') && webBundleText(outDir)?.includes(hubUrl)) console.log(`Reusing the web build in ${outDir}`);
+else exportWeb({ hubUrl, outDir });
 spawnSync(process.execPath, [join(ROOT, 'scripts', 'bundle-size.mjs'), outDir], { stdio: 'inherit' });
 
 const app = await startApp({ dir: outDir, port: APP_PORT });

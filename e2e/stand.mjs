@@ -1,7 +1,7 @@
 // Brings up what the browser tests and benchmarks run against: a web export
 // pointed at a test hub, the hub on a fresh database, and a static server.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +11,18 @@ export const ROOT = new URL('..', import.meta.url).pathname;
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
+/** The text of an exported web build's bundle, or null when there is none. */
+export function webBundleText(outDir) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return null;
+  const bundle = readdirSync(dir).find((name) => name.endsWith('.js'));
+  return bundle ? readFileSync(join(dir, bundle), 'utf8') : null;
+}
+
+/**
+ * Exports the web build with `hubUrl` baked in. The bundler cache is cleared:
+ * a cached module would keep the hub address of an earlier build.
+ */
 export function exportWeb({ hubUrl, outDir }) {
   const result = spawnSync(npx, ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
@@ -18,6 +30,7 @@ export function exportWeb({ hubUrl, outDir }) {
     env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: hubUrl },
   });
   if (result.status !== 0) throw new Error('The web export failed');
+  if (!webBundleText(outDir)?.includes(hubUrl)) throw new Error(`The web build does not point at ${hubUrl}`);
 }
 
 async function waitForHub(url, child, seconds = 60) {
