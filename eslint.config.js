@@ -6,13 +6,15 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'server/*', 'coverage/*', 'src/app/icons/glyphs.ts', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-*/*', '.cache/*', 'test-results-*/*', 'server/*', 'coverage/*', 'src/app/icons/glyphs.ts', 'test-results/*', 'playwright-report/*'],
   },
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // A decoder and the type it yields share one name (`ExploreAnswer`).
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -6,6 +6,7 @@ import { CHROMIUM_ARGS } from './e2e/chromium.mjs';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.spec.ts',
+  outputDir: process.env.E2E_SLOT ? `test-results-${process.env.E2E_SLOT}` : 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

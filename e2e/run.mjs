@@ -7,8 +7,11 @@ import { join } from 'node:path';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { exportWeb, ROOT, startApp, startHub } from './stand.mjs';
 
-const HUB_PORT = Number(process.env.E2E_HUB_PORT ?? 8797);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8790);
+// E2E_SLOT=N runs a second suite beside the first: its own ports, build folder
+// and bundler cache, so parallel runs on one machine do not meet.
+const SLOT = Number(process.env.E2E_SLOT ?? 0);
+const HUB_PORT = Number(process.env.E2E_HUB_PORT ?? 8797 + 10 * SLOT);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8790 + 10 * SLOT);
 
 const chromium = findChromium();
 if (!chromium) {
@@ -17,8 +20,8 @@ if (!chromium) {
 }
 
 const hubUrl = `http://127.0.0.1:${HUB_PORT}`;
-const outDir = join(ROOT, 'dist-e2e');
-if (!process.env.E2E_SKIP_EXPORT) exportWeb({ hubUrl, outDir });
+const outDir = join(ROOT, SLOT ? `dist-e2e-${SLOT}` : 'dist-e2e');
+if (!process.env.E2E_SKIP_EXPORT) exportWeb({ hubUrl, outDir, cacheDir: SLOT ? join(ROOT, '.cache', `e2e-${SLOT}`) : undefined });
 
 const appOrigin = `http://127.0.0.1:${APP_PORT}`;
 // Journeys sign in many times within seconds; the resend pause would refuse them.

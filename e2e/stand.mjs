@@ -1,7 +1,7 @@
 // Brings up what the browser tests and benchmarks run against: a web export
 // pointed at a test hub, the hub on a fresh database, and a static server.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,11 +23,13 @@ export function webBundleText(outDir) {
  * Exports the web build with `hubUrl` baked in. The bundler cache is cleared:
  * a cached module would keep the hub address of an earlier build.
  */
-export function exportWeb({ hubUrl, outDir }) {
+export function exportWeb({ hubUrl, outDir, cacheDir }) {
+  // A separate temporary folder gives a parallel export its own bundler cache.
+  if (cacheDir) mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(npx, ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: hubUrl },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: hubUrl, ...(cacheDir ? { TMPDIR: cacheDir } : {}) },
   });
   if (result.status !== 0) throw new Error('The web export failed');
   if (!webBundleText(outDir)?.includes(hubUrl)) throw new Error(`The web build does not point at ${hubUrl}`);

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NoticeHost } from '../components/NoticeHost';
 import { TokenProvider } from '../token/TokenProvider';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { startPushOnce } from './startPush';
@@ -15,6 +16,7 @@ export default function App() {
         <NavigationContainer documentTitle={{ formatter: () => 'TovanHub' }}>
           <MainTabNavigator />
         </NavigationContainer>
+        <NoticeHost />
       </SafeAreaProvider>
     </TokenProvider>
   );

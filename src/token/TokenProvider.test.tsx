@@ -4,6 +4,8 @@ import { OneSignal } from 'react-native-onesignal';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { reportUnauthorised } from '../api/unauthorised';
+import { onNotice } from '../components/notices';
 import { useToken, type TokenContextValue } from './TokenContext';
 import { TokenProvider } from './TokenProvider';
 
@@ -119,4 +121,22 @@ it('setToken alone changes memory, not storage', async () => {
   expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
   act(() => latest.setToken());
   expect(screen.getByTestId('token')).toHaveTextContent('guest');
+});
+
+describe('a token the hub refuses', () => {
+  it('signs out once, deletes the stored token and says so, however many requests were refused', async () => {
+    const notices: string[] = [];
+    const stop = onNotice((text) => notices.push(text));
+    await mountProvider();
+    await act(async () => latest.setToken('abc'));
+    await act(async () => {
+      reportUnauthorised();
+      reportUnauthorised();
+    });
+    expect(screen.getByTestId('token')).toHaveTextContent('guest');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1);
+    expect(OneSignal.logout).toHaveBeenCalledTimes(1);
+    expect(notices).toEqual(['You were signed out. Please sign in again.']);
+    stop();
+  });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { onUnauthorised } from '../api/unauthorised';
 import { push } from '../app/push/push';
+import { showNotice } from '../components/notices';
 import { TokenContext, type TokenContextValue } from './TokenContext';
 import { tokenStorage } from './tokenStorage';
 
@@ -41,6 +43,26 @@ export function TokenProvider({ children }: { children: ReactNode }) {
     setTokenState(undefined);
     return true;
   }, []);
+
+  // The hub refused the token: sign out as "Logout" does, and say so once,
+  // however many requests were refused together.
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+  useEffect(
+    () =>
+      onUnauthorised(() => {
+        if (!tokenRef.current) return;
+        tokenRef.current = undefined;
+        removeToken().then((removed) => {
+          // Even when the stored copy could not be deleted, the refused token is not used again.
+          if (!removed) setToken(undefined);
+        });
+        showNotice('You were signed out. Please sign in again.');
+      }),
+    [removeToken, setToken],
+  );
 
   const value = useMemo<TokenContextValue>(() => ({ token, setToken, removeToken }), [token, setToken, removeToken]);
   return <TokenContext.Provider value={value}>{children}</TokenContext.Provider>;

@@ -1,0 +1,46 @@
+import * as z from 'zod/mini';
+
+import { hubAnswer } from '../testing/renderScreen';
+import { lenientList, member } from './decode';
+import { hubCall } from './hubCall';
+import { onUnauthorised } from './unauthorised';
+
+const Answer = z.looseObject({
+  events: member(lenientList(z.looseObject({ id: z.union([z.number(), z.string()]), name: member(z.string()) }))),
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const answer = (body: unknown, status = 200) => jest.spyOn(global, 'fetch').mockResolvedValue(hubAnswer(body, status));
+
+it.each([
+  ['a 500 with a JSON body', { errorMessage: 'boom' }, 500, 'refused', undefined],
+  ['a 422 with its message', { errorMessage: 'Mobile is taken' }, 422, 'refused', 'Mobile is taken'],
+  ['a 422 without a message', {}, 422, 'refused', undefined],
+  ['a 200 that is not JSON', '<html>', 200, 'failed', undefined],
+  ['a 200 that is a JSON list', '[]', 200, 'failed', undefined],
+])('%s is not an answer', async (_name, body, status, kind, errorMessage) => {
+  answer(body, status);
+  const outcome = await hubCall('/explore', Answer);
+  expect(outcome.kind).toBe(kind);
+  if (outcome.kind === 'refused') expect(outcome.errorMessage).toBe(errorMessage);
+});
+
+it('drops malformed entries and lets wrong-typed members count as absent', async () => {
+  answer({ events: [null, { id: 1, name: 'Beach' }, { name: 'no id' }, 'x', { id: '2', name: 7 }] });
+  const outcome = await hubCall('/explore', Answer);
+  expect(outcome).toMatchObject({ kind: 'ok', answer: { events: [{ id: 1, name: 'Beach' }, { id: '2' }] } });
+  answer({ events: 'not a list' });
+  expect(await hubCall('/explore', Answer)).toMatchObject({ kind: 'ok', answer: { events: undefined } });
+});
+
+it('reports a refused token only for requests that carried one', async () => {
+  const listener = jest.fn();
+  const stop = onUnauthorised(listener);
+  answer({ message: 'Please sign in to continue.' }, 401);
+  await hubCall('/home', Answer);
+  expect(listener).not.toHaveBeenCalled();
+  await hubCall('/profile', Answer, { headers: { Authorization: 'Bearer t' } });
+  expect(listener).toHaveBeenCalledTimes(1);
+  stop();
+});

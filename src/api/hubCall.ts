@@ -1,0 +1,51 @@
+import { decodeWith, type Decoder } from './decode';
+import { hubRequest, isDropped, type HubRequestOptions } from './request';
+import { reportUnauthorised } from './unauthorised';
+
+/**
+ * The three outcomes of a request, plus "dropped" (the screen was left):
+ * - ok: a success status, the answer decoded;
+ * - refused: an error status; `errorMessage` only where a 422 carried one;
+ * - failed: no connection, timeout, or a body that is not JSON.
+ */
+export type HubOutcome<T> =
+  | { kind: 'ok'; status: number; answer: T }
+  | { kind: 'refused'; status: number; errorMessage?: string; error: Error }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'dropped' };
+
+export class RefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`The hub refused the request with status ${status}`);
+    this.name = 'RefusedError';
+  }
+}
+
+function hasAuthorization(headers: Record<string, string> | undefined): boolean {
+  return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === 'authorization');
+}
+
+function errorMessageOf(body: Record<string, unknown>): string | undefined {
+  const value = body.errorMessage;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * One request whose answer is read through `decode`. An error status is never
+ * an answer; a 401 on a request that carried a token signs the person out.
+ */
+export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubRequestOptions = {}): Promise<HubOutcome<T>> {
+  try {
+    const { status, ok, body } = await hubRequest(path, options);
+    if (!ok) {
+      if (status === 401 && hasAuthorization(options.headers)) reportUnauthorised();
+      return { kind: 'refused', status, errorMessage: status === 422 ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
+    }
+    const answer = decodeWith(decode, body);
+    if (answer === undefined) return { kind: 'failed', error: new Error(`The answer of ${path} does not fit`) };
+    return { kind: 'ok', status, answer };
+  } catch (error) {
+    if (isDropped(error)) return { kind: 'dropped' };
+    return { kind: 'failed', error };
+  }
+}
