@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { ExploreScreen } from '../../screens/activities/ExploreScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { boundaryLayout } from '../../components/ScreenBoundary';
 import { RemixIcon } from '../icons/RemixIcon';
 import type { TabParamList } from './routes';
 import { TAB_ICONS, tabBarOptions } from './tabBarOptions';
@@ -19,7 +20,7 @@ function iconFor(tab: keyof TabParamList) {
 
 export function BottomTabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS)}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS)} screenLayout={boundaryLayout}>
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: iconFor('Home'), tabBarButtonTestID: 'tab-home' }} />
       <Tab.Screen name="Browse" component={ExploreScreen} options={{ tabBarIcon: iconFor('Browse'), tabBarButtonTestID: 'tab-browse' }} />
       <Tab.Screen name="You" component={ProfileScreen} options={{ tabBarIcon: iconFor('You'), tabBarButtonTestID: 'tab-you' }} />

@@ -17,6 +17,7 @@ import { MyTrainingsScreen } from '../../screens/profile/MyTrainingsScreen';
 import { SendFeedbackScreen } from '../../screens/profile/SendFeedbackScreen';
 import { SettingsScreen } from '../../screens/profile/SettingsScreen';
 import { RegisterScreen } from '../../screens/register/RegisterScreen';
+import { boundaryLayout } from '../../components/ScreenBoundary';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { returningRouter } from './returningRouter';
 import type { RootStackParamList } from './routes';
@@ -26,7 +27,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The stack of all routes; "Main" holds the tab bar. */
 export function MainTabNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }} UNSTABLE_router={returningRouter}>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{ headerShown: false }}
+      screenLayout={boundaryLayout}
+      UNSTABLE_router={returningRouter}
+    >
       <Stack.Screen name="Main" component={BottomTabNavigator} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="EventDetails" component={EventDetailsScreen} />

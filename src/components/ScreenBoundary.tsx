@@ -1,0 +1,37 @@
+import { Component, type ReactNode } from 'react';
+
+import { LoadFailed } from './LoadFailed';
+
+/**
+ * Catches a screen that throws while drawing: the screen shows "Try again"
+ * (which draws it afresh) instead of a blank page, and the rest of the app
+ * keeps working.
+ */
+export class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn('Error:', error);
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (this.state.failed) return <LoadFailed message="Something went wrong on this page." onRetry={this.retry} />;
+    // A new key mounts the screen's content afresh after a retry.
+    return <ScreenContent key={this.state.attempt}>{this.props.children}</ScreenContent>;
+  }
+}
+
+function ScreenContent({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The navigators' `screenLayout`: every screen inside its own boundary. */
+export function boundaryLayout({ children }: { children: ReactNode }) {
+  return <ScreenBoundary>{children}</ScreenBoundary>;
+}
