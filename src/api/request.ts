@@ -1,7 +1,7 @@
-import { API_URL } from './settings';
+import { API_URL, REQUEST_TIMEOUT_MS } from './settings';
 
-/** How long a request may take before it counts as no connection. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+/** How long a request may take before it counts as no connection (a build setting). */
+export { REQUEST_TIMEOUT_MS };
 
 export type HubBody = Record<string, unknown>;
 

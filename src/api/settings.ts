@@ -38,3 +38,11 @@ export const LOGO_IMAGE_URL = process.env.EXPO_PUBLIC_LOGO_IMAGE_URL || `${BASE_
 /** The society's social media pages. */
 export const TWITTER_URL = process.env.EXPO_PUBLIC_TWITTER_URL || `${BASE_URL}/social/twitter`;
 export const FACEBOOK_URL = process.env.EXPO_PUBLIC_FACEBOOK_URL || `${BASE_URL}/social/facebook`;
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** How long a request may take before it counts as no connection (milliseconds). */
+export const REQUEST_TIMEOUT_MS = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
