@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_LIMITS, LIMIT_VARIABLES, type HubLimits } from './limits/hub-limits';
 
 export type HubMode = 'development' | 'production';
 
@@ -11,8 +12,8 @@ export interface HubSettings {
   publicOrigin: string;
   mode: HubMode;
   corsOrigins: string[];
-  /** Shortest wait between two code requests for one number. */
-  otpResendSeconds: number;
+  /** Codes, guesses, forms and uploads per number or client address. */
+  limits: HubLimits;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -30,8 +31,8 @@ const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 export const DEFAULT_DATA_DIR = path.join(serverRoot, 'data');
 
 function parseMode(value: string | undefined): HubMode {
-  if (value === undefined || value === '' || value === 'development') return 'development';
-  if (value === 'production') return 'production';
+  if (value === undefined || value === '' || value === 'production') return 'production';
+  if (value === 'development') return 'development';
   throw new Error(`HUB_MODE must be "development" or "production", not "${value}"`);
 }
 
@@ -42,14 +43,26 @@ function parsePort(value: string | undefined): number {
   return port;
 }
 
-function parseSeconds(value: string | undefined, name: string, fallback: number): number {
-  if (value === undefined || value === '') return fallback;
-  const seconds = Number(value);
-  if (!Number.isFinite(seconds) || seconds < 0) throw new Error(`${name} must be a number of seconds, not "${value}"`);
-  return seconds;
+const UNIT_SIZES = { seconds: 1000, count: 1, megabytes: 1024 * 1024 } as const;
+
+/** Each limit from its variable, in the unit the variable is written in; unset ones keep their default. */
+function parseLimits(env: NodeJS.ProcessEnv): HubLimits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(LIMIT_VARIABLES) as Array<keyof HubLimits>) {
+    const { name, unit } = LIMIT_VARIABLES[key];
+    const value = env[name];
+    if (value === undefined || value === '') continue;
+    const amount = Number(value);
+    const valid = unit === 'count' ? Number.isInteger(amount) && amount >= 1 : Number.isFinite(amount) && amount >= 0;
+    if (!valid) {
+      throw new Error(unit === 'count' ? `${name} must be a whole number of at least 1, not "${value}"` : `${name} must be a number of ${unit}, not "${value}"`);
+    }
+    limits[key] = Math.round(amount * UNIT_SIZES[unit]);
+  }
+  return limits;
 }
 
-/** Reads the settings from the environment, with defaults for a loopback development hub. */
+/** Reads the settings from the environment, with defaults for a production hub on loopback. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettings {
   const port = parsePort(env.HUB_PORT);
   const host = env.HUB_HOST || DEFAULT_HOST;
@@ -64,6 +77,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettin
     publicOrigin: (env.HUB_PUBLIC_ORIGIN || (port === 0 ? '' : `http://127.0.0.1:${port}`)).replace(/\/+$/, ''),
     mode: parseMode(env.HUB_MODE),
     corsOrigins,
-    otpResendSeconds: parseSeconds(env.HUB_OTP_RESEND_SECONDS, 'HUB_OTP_RESEND_SECONDS', 30),
+    limits: parseLimits(env),
   };
 }

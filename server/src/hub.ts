@@ -2,6 +2,7 @@ import type { Clock } from './clock';
 import type { Db } from './db/connection';
 import type { OtpService } from './auth/otp';
 import type { Storage } from './storage';
+import type { ClientAllowances } from './limits/client-allowances';
 
 /** What the routes share: the database, the clock, the picture store and the settings. */
 export interface Hub {
@@ -9,6 +10,8 @@ export interface Hub {
   clock: Clock;
   storage: Storage;
   otp: OtpService;
+  /** What each client address may still send within the hour. */
+  allowances: ClientAllowances;
   /** Folder of the fixed artwork served below /badges/ and /static/. */
   publicDir: string;
   /** Origin used for the full picture addresses in answers; known once the server listens. */

@@ -11,7 +11,7 @@ const hub = await startServer({
   mode: settings.mode,
   publicOrigin: settings.publicOrigin || undefined,
   corsOrigins: settings.corsOrigins,
-  otpResendIntervalMs: settings.otpResendSeconds * 1000,
+  limits: settings.limits,
   logger: { level: process.env.HUB_LOG_LEVEL || 'warn' },
   onDevNotice: (line) => console.log(line),
 });

@@ -6,7 +6,9 @@ import { systemClock, type Clock } from './clock';
 import { DEFAULT_CORS_ORIGINS, DEFAULT_HOST, type HubMode } from './config';
 import { openDatabase, type Db } from './db/connection';
 import { migrate } from './db/schema';
-import { OtpService, OTP_RESEND_INTERVAL_MS } from './auth/otp';
+import { OtpService } from './auth/otp';
+import { DEFAULT_LIMITS, type HubLimits } from './limits/hub-limits';
+import { ClientAllowances } from './limits/client-allowances';
 import { Storage } from './storage';
 import type { Hub } from './hub';
 import { MULTIPART_LIMITS } from './http/multipart-form';
@@ -38,6 +40,7 @@ export interface StartOptions {
   port?: number;
   host?: string;
   dataDir: string;
+  /** "production" unless set: development mode writes the codes to `onDevNotice` and serves GET /dev/otp. */
   mode?: HubMode;
   /** Origin for the full picture addresses in answers; defaults to http://<host>:<port>. */
   publicOrigin?: string;
@@ -45,8 +48,8 @@ export interface StartOptions {
   clock?: Clock;
   /** Fastify's logger setting: false for silence, true or pino options otherwise. */
   logger?: FastifyServerOptions['logger'];
-  /** Shortest wait between two code requests for one number (30 s unless set). */
-  otpResendIntervalMs?: number;
+  /** Limits per number and client address; unset ones keep their strict defaults. */
+  limits?: Partial<HubLimits>;
   /** Receives the development-mode notices (the one-time codes); never called in production mode. */
   onDevNotice?: (line: string) => void;
 }
@@ -95,7 +98,8 @@ function installErrorHandling(app: FastifyInstance): void {
 
 /** Builds the hub on a data folder (created, migrated and seeded when new) and starts listening. */
 export async function startServer(options: StartOptions): Promise<RunningHub> {
-  const mode = options.mode ?? 'development';
+  const mode = options.mode ?? 'production';
+  const limits: HubLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const clock = options.clock ?? systemClock;
   const host = options.host ?? DEFAULT_HOST;
   const db = openDatabase(options.dataDir);
@@ -105,9 +109,10 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   writeFixedArtwork(publicDir);
   if (wasEmpty) seedDatabase(db, storage, clock());
 
-  const otp = new OtpService(db, clock, mode === 'development', options.otpResendIntervalMs ?? OTP_RESEND_INTERVAL_MS);
+  const otp = new OtpService(db, clock, mode === 'development', limits);
   const devNotice = mode === 'development' ? (options.onDevNotice ?? (() => {})) : () => {};
-  const hub: Hub = { db, clock, storage, otp, publicDir, publicOrigin: options.publicOrigin ?? '', devNotice };
+  const allowances = new ClientAllowances(clock, limits);
+  const hub: Hub = { db, clock, storage, otp, allowances, publicDir, publicOrigin: options.publicOrigin ?? '', devNotice };
 
   const app = Fastify({
     logger: loggerSetting(options.logger),

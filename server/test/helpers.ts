@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after } from 'node:test';
 import { startServer, type RunningHub, type StartOptions } from '../src/server';
 import { encodePng } from '../src/images/png-encoder';
+import { DEFAULT_LIMITS, type HubLimits } from '../src/limits/hub-limits';
 
 export { DEMO_MOBILE, VOLUNTEER_MOBILE } from '../src/seed/people';
 export const DEVICE_NAME = 'tovanhub';
@@ -36,7 +37,23 @@ export interface Answer {
   body: any;
 }
 
-/** Starts a hub on a new temporary data folder and a free port; it is closed after the test file. */
+/**
+ * Limits that tests signing in many times never reach; the resend wait stays as it is. The
+ * tests of a limit start their hub with it set.
+ */
+export const RELAXED_LIMITS: HubLimits = {
+  ...DEFAULT_LIMITS,
+  otpCodesPerNumberPerHour: 1_000_000,
+  otpLockoutWaitMs: 0,
+  otpSendsPerAddressPerHour: 1_000_000,
+  otpGuessesPerAddressPerHour: 1_000_000,
+  registrationsPerAddressPerHour: 1_000_000,
+  feedbackPerAddressPerHour: 1_000_000,
+  deletionRequestsPerAddressPerHour: 1_000_000,
+  uploadBytesPerAddressPerHour: Number.MAX_SAFE_INTEGER,
+};
+
+/** Starts a development hub on a new temporary data folder and a free port; it is closed after the test file. */
 export async function startTestHub(options: Partial<StartOptions> = {}): Promise<TestHub> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovanhub-test-'));
   const clock = new TestClock();
@@ -44,9 +61,11 @@ export async function startTestHub(options: Partial<StartOptions> = {}): Promise
   const running = await startServer({
     dataDir,
     port: 0,
+    mode: 'development',
     clock: clock.now,
     onDevNotice: (line) => notices.push(line),
     ...options,
+    limits: { ...RELAXED_LIMITS, ...options.limits },
   });
   after(async () => {
     await running.close();

@@ -2,12 +2,18 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../db/connection';
 import type { Clock } from '../clock';
 import { randomHex, sameDigest, sha256Hex } from './hashing';
+import { DEFAULT_LIMITS, HOUR_MS, type HubLimits } from '../limits/hub-limits';
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
-export const OTP_RESEND_INTERVAL_MS = 30 * 1000;
 export const OTP_MAX_FAILED_ATTEMPTS = 5;
+const DAY_MS = 24 * HOUR_MS;
 
-export type SendResult = { ok: true; code: string } | { ok: false; reason: 'throttled'; retryAfterSeconds: number };
+export type OtpLimits = Pick<HubLimits, 'otpResendIntervalMs' | 'otpCodesPerNumberPerHour' | 'otpLockoutWaitMs'>;
+
+/** Why a number must wait for a new code: just sent one, had its hourly codes, or had codes voided by wrong tries. */
+export type SendRefusal = 'too-soon' | 'too-many' | 'locked-out';
+
+export type SendResult = { ok: true; code: string } | { ok: false; reason: SendRefusal; retryAfterMs: number };
 
 export type VerifyResult =
   | { ok: true }
@@ -31,6 +37,8 @@ function hashCode(salt: string, code: string): string {
 /**
  * One-time sign-in codes: six digits from a cryptographic source, bound to a mobile number
  * and a device name, valid for ten minutes, usable once, void after five wrong tries.
+ * A number gets a limited count of codes per hour, and after each code voided by wrong tries
+ * it waits longer for the next one (the wait doubles with each such code within a day).
  * Only salted hashes are stored; a development hub also keeps the latest plain code of each
  * number in memory so that a developer (or a browser test) can sign in without an SMS.
  */
@@ -41,20 +49,37 @@ export class OtpService {
     private readonly db: Db,
     private readonly clock: Clock,
     private readonly keepPlainCodes: boolean,
-    private readonly resendIntervalMs: number = OTP_RESEND_INTERVAL_MS,
+    private readonly limits: OtpLimits = DEFAULT_LIMITS,
   ) {}
+
+  /** How long the number must wait for a new code, and why; null when it may have one now. */
+  private refusal(mobile: string, now: number): { reason: SendRefusal; retryAfterMs: number } | null {
+    const waits: Array<{ reason: SendRefusal; retryAfterMs: number }> = [];
+    const recent = (
+      this.db
+        .prepare('SELECT created_at FROM otp_codes WHERE mobile = ? AND created_at > ? ORDER BY created_at, id')
+        .all(mobile, new Date(now - Math.max(HOUR_MS, this.limits.otpResendIntervalMs)).toISOString()) as Array<{ created_at: string }>
+    ).map((row) => Date.parse(row.created_at));
+    if (recent.length > 0) waits.push({ reason: 'too-soon', retryAfterMs: recent[recent.length - 1] + this.limits.otpResendIntervalMs - now });
+    const perHour = this.limits.otpCodesPerNumberPerHour;
+    if (recent.length >= perHour) waits.push({ reason: 'too-many', retryAfterMs: recent[recent.length - perHour] + HOUR_MS - now });
+    const lockouts = (
+      this.db
+        .prepare('SELECT voided_at FROM otp_codes WHERE mobile = ? AND failed_attempts >= ? AND voided_at > ? ORDER BY voided_at')
+        .all(mobile, OTP_MAX_FAILED_ATTEMPTS, new Date(now - DAY_MS).toISOString()) as Array<{ voided_at: string }>
+    ).map((row) => Date.parse(row.voided_at));
+    if (lockouts.length > 0) {
+      const wait = Math.min(DAY_MS, this.limits.otpLockoutWaitMs * 2 ** (lockouts.length - 1));
+      waits.push({ reason: 'locked-out', retryAfterMs: lockouts[lockouts.length - 1] + wait - now });
+    }
+    const longest = waits.filter((w) => w.retryAfterMs > 0).sort((a, b) => b.retryAfterMs - a.retryAfterMs)[0];
+    return longest ?? null;
+  }
 
   send(mobile: string, deviceName: string): SendResult {
     const now = this.clock();
-    const last = this.db
-      .prepare('SELECT created_at FROM otp_codes WHERE mobile = ? ORDER BY created_at DESC, id DESC LIMIT 1')
-      .get(mobile) as { created_at: string } | undefined;
-    if (last) {
-      const waited = now.getTime() - Date.parse(last.created_at);
-      if (waited < this.resendIntervalMs) {
-        return { ok: false, reason: 'throttled', retryAfterSeconds: Math.ceil((this.resendIntervalMs - waited) / 1000) };
-      }
-    }
+    const refused = this.refusal(mobile, now.getTime());
+    if (refused) return { ok: false, ...refused };
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomHex(16);
     this.db.transaction(() => {

@@ -5,6 +5,11 @@ export function fail(reply: FastifyReply, status: number, errorMessage: string) 
   return reply.code(status).send({ errorMessage });
 }
 
+/** Refuses a request for now (429), saying how long to wait, also in the `Retry-After` header. */
+export function tooMany(reply: FastifyReply, retryAfterMs: number, errorMessage: string) {
+  return reply.header('Retry-After', String(Math.max(1, Math.ceil(retryAfterMs / 1000)))).code(429).send({ errorMessage });
+}
+
 /** A refused form. */
 export function refuse(reply: FastifyReply, errorMessage: string) {
   return fail(reply, 422, errorMessage);

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
-import { fail, refuse } from '../http/errors';
+import { fail, refuse, tooMany } from '../http/errors';
+import { clientAddress } from '../limits/client-address';
+import { waitText } from '../limits/wait-text';
+import type { SendRefusal } from '../auth/otp';
 import { textMember } from '../http/json-body';
 import { findUserByMobile } from '../data/members';
 import { issueToken } from '../auth/tokens';
@@ -8,20 +11,29 @@ import { issueToken } from '../auth/tokens';
 const MAX_MOBILE_LENGTH = 30;
 const MAX_DEVICE_NAME_LENGTH = 64;
 
+const SEND_REFUSALS: Record<SendRefusal, (wait: string) => string> = {
+  'too-soon': (wait) => `A code was sent a moment ago. Please wait ${wait} before asking for a new one.`,
+  'too-many': (wait) => `Too many codes were asked for this number. Please wait ${wait} before asking for a new one.`,
+  'locked-out': (wait) => `Too many wrong codes were entered for this number. Please wait ${wait} before asking for a new one.`,
+};
+
 export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
   app.post('/api/otp/send', async (request, reply) => {
     const mobile = textMember(request.body, 'mobile');
     const deviceName = textMember(request.body, 'device_name');
     if (!mobile || mobile.length > MAX_MOBILE_LENGTH) return refuse(reply, 'Please enter your mobile number.');
     if (!deviceName || deviceName.length > MAX_DEVICE_NAME_LENGTH) return refuse(reply, 'The device name is missing.');
+    // Counted before the number is looked up, so that the 404 cannot be used to list numbers quickly.
+    const addressWait = hub.allowances.otpSends.take(clientAddress(request));
+    if (addressWait > 0) {
+      return tooMany(reply, addressWait, `Too many codes were asked from this device. Please try again in ${waitText(addressWait)}.`);
+    }
     // Numbers are compared exactly as typed: "777 1234" is not "7771234".
     if (!findUserByMobile(hub.db, mobile)) {
       return fail(reply, 404, 'This mobile number is not registered. Please register first.');
     }
     const sent = hub.otp.send(mobile, deviceName);
-    if (!sent.ok) {
-      return fail(reply, 429, `A code was sent a moment ago. Please wait ${sent.retryAfterSeconds} seconds before asking for a new one.`);
-    }
+    if (!sent.ok) return tooMany(reply, sent.retryAfterMs, SEND_REFUSALS[sent.reason](waitText(sent.retryAfterMs)));
     hub.devNotice(`[development] one-time code for ${mobile}: ${sent.code}`);
     return { successMessage: 'A one-time code has been sent to your mobile number.' };
   });
@@ -33,7 +45,13 @@ export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
     if (!mobile) return refuse(reply, 'Please enter your mobile number.');
     if (!code) return refuse(reply, 'Please enter the code you received.');
     if (!deviceName) return refuse(reply, 'The device name is missing.');
+    const address = clientAddress(request);
+    const guessWait = hub.allowances.otpGuesses.waitMs(address);
+    if (guessWait > 0) {
+      return tooMany(reply, guessWait, `Too many wrong codes were entered from this device. Please try again in ${waitText(guessWait)}.`);
+    }
     const result = hub.otp.verify(mobile, code, deviceName);
+    if (!result.ok && (result.reason === 'wrong' || result.reason === 'locked')) hub.allowances.otpGuesses.count(address);
     if (!result.ok) {
       switch (result.reason) {
         case 'no-code':
