@@ -1,5 +1,79 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function AboutScreen() {
-  return <RoutePlaceholder name="AboutScreen" />;
+import type { StackScreenProps } from '../../app/navigation/routes';
+import { colors } from '../../components/colors';
+import { TitleRow } from '../../components/TitleRow';
+import { ABOUT_APP, ABOUT_SOCIETY, FUND_THANKS, rightsNotice } from './about/aboutTexts';
+
+const logo = require('../../assets/images/logo.png');
+const fundEmblem = require('../../assets/images/emblem-fund.png');
+
+// A light grey box, and a grey for its sentence that stays readable on it.
+const FUND_BOX_GREY = '#F3F4F6';
+const FUND_THANKS_GREY = '#4B5563';
+
+/** A static page about the app, the society and the fund that supported the app. */
+export function AboutScreen({ navigation }: StackScreenProps<'AboutScreen'>) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="about-scroll">
+        <TitleRow title="About" onBack={() => navigation.pop()} />
+        <View style={styles.body}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Corvessa Humanitarian Society logo"
+            testID="about-logo"
+          />
+          <Text style={styles.name} accessibilityRole="header" testID="about-app-name">
+            Tovan Hub
+          </Text>
+          <Text style={styles.paragraph} testID="about-app">
+            {ABOUT_APP}
+          </Text>
+          <Text style={styles.paragraph} testID="about-society">
+            {ABOUT_SOCIETY}
+          </Text>
+          <View style={styles.fundBox} testID="about-fund">
+            <Image
+              source={fundEmblem}
+              style={styles.emblem}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Pellaria Community Fund emblem"
+              testID="about-fund-emblem"
+            />
+            <Text style={styles.thanks}>{FUND_THANKS}</Text>
+          </View>
+          <Text style={styles.footer} testID="about-rights">
+            {rightsNotice()}
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  body: { alignItems: 'center', paddingHorizontal: 24 },
+  logo: { width: 200, height: 75, marginTop: 16 },
+  name: { fontSize: 28, fontWeight: '700', color: colors.text, marginTop: 12, marginBottom: 12 },
+  paragraph: { fontSize: 15, lineHeight: 22, color: colors.muted, textAlign: 'center', marginBottom: 12, maxWidth: 520 },
+  fundBox: {
+    width: '100%',
+    maxWidth: 520,
+    alignItems: 'center',
+    backgroundColor: FUND_BOX_GREY,
+    borderRadius: 16,
+    padding: 16,
+    marginTop: 8,
+  },
+  emblem: { width: 160, height: 80 },
+  thanks: { fontSize: 14, lineHeight: 20, color: FUND_THANKS_GREY, textAlign: 'center', marginTop: 8 },
+  footer: { fontSize: 12, color: colors.muted, textAlign: 'center', marginTop: 24 },
+});
