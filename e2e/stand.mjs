@@ -50,6 +50,21 @@ async function waitForHub(url, child, seconds = 60) {
   throw new Error(`The hub did not answer at ${url} within ${seconds} s`);
 }
 
+/**
+ * The journeys sign the demo numbers in dozens of times within minutes, all from one address:
+ * the hub's strict limits on codes, guesses, forms and uploads are raised for them.
+ */
+const RELAXED_HUB_LIMITS = {
+  HUB_OTP_CODES_PER_NUMBER: '100000',
+  HUB_OTP_LOCKOUT_SECONDS: '0',
+  HUB_OTP_SENDS_PER_ADDRESS: '100000',
+  HUB_OTP_GUESSES_PER_ADDRESS: '100000',
+  HUB_REGISTRATIONS_PER_ADDRESS: '100000',
+  HUB_FEEDBACK_PER_ADDRESS: '100000',
+  HUB_DELETION_REQUESTS_PER_ADDRESS: '100000',
+  HUB_UPLOAD_MB_PER_ADDRESS: '100000',
+};
+
 /** Starts the hub on a fresh data folder; `prepare(dataDir)` may add data first. */
 export async function startHub({ port, appOrigin, env = {}, quiet = true }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'tovanhub-hub-'));
@@ -65,6 +80,7 @@ export async function startHub({ port, appOrigin, env = {}, quiet = true }) {
       HUB_PUBLIC_ORIGIN: url,
       HUB_MODE: 'development',
       HUB_CORS_ORIGINS: appOrigin,
+      ...RELAXED_HUB_LIMITS,
       ...env,
     },
     detached: process.platform !== 'win32',
