@@ -7,12 +7,14 @@ import { colors } from './colors';
  * non-empty text; the button and the system back action call `onClose`.
  * "celebrate" (most screens) puts a large 🎉 above the text and uses a wide
  * light grey pill; "plain" (the feedback form) is a white box, 80 % wide,
- * with a bold text button.
+ * with a bold text button. `onBack`, when given, is what the system back
+ * action does instead of `onClose`.
  */
-export function MessageModal({ message, buttonLabel = 'Close', onClose, variant = 'celebrate', testID = 'message-modal' }: {
+export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, variant = 'celebrate', testID = 'message-modal' }: {
   message?: string | null;
   buttonLabel?: string;
   onClose: () => void;
+  onBack?: () => void;
   variant?: 'celebrate' | 'plain';
   testID?: string;
 }) {
@@ -20,7 +22,7 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, variant 
   const visible = !!message;
   const celebrate = variant === 'celebrate';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>
         <View style={[styles.card, !celebrate && styles.plainCard]} accessibilityRole="alert">
           {celebrate ? <Text style={styles.emoji}>🎉</Text> : null}
