@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Calendar from 'expo-calendar/legacy';
+
+import { wipePersonal } from '../offline/keptAnswers';
+import { calendar } from './addToCalendar.native';
+import type { CalendarEntry } from './calendarEntry';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('expo-calendar/legacy', () => ({
+  EntityTypes: { EVENT: 'event' },
+  AlarmMethod: { ALERT: 'alert' },
+  requestCalendarPermissionsAsync: jest.fn(),
+  getDefaultCalendarAsync: jest.fn(async () => ({ id: 'default' })),
+  getCalendarsAsync: jest.fn(async () => [{ id: 'default', allowsModifications: true, isPrimary: true }]),
+  createEventAsync: jest.fn(),
+  updateEventAsync: jest.fn(async (id: string) => id),
+  getEventAsync: jest.fn(async (id: string) => ({ id })),
+}));
+
+const mocked = jest.mocked(Calendar);
+const entry: CalendarEntry = {
+  uid: 'event-5-slot-51@hub.example',
+  title: 'Youth Volunteer Fair',
+  start: new Date('2025-03-05T09:30:00.000Z'),
+  end: new Date('2025-03-05T17:05:00.000Z'),
+  location: 'Harbour Hall',
+  description: 'https://hub.example/share/event/5',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  let next = 0;
+  mocked.createEventAsync.mockImplementation(async () => `entry-${++next}`);
+});
+
+describe('the phone calendar adapter', () => {
+  it('adds a shift once, with both reminders, and updates that entry when added again', async () => {
+    await expect(calendar.addToCalendar(entry)).resolves.toBe('added');
+    expect(mocked.createEventAsync).toHaveBeenCalledWith(
+      'default',
+      expect.objectContaining({
+        title: 'Youth Volunteer Fair',
+        startDate: entry.start,
+        endDate: entry.end,
+        allDay: false,
+        location: 'Harbour Hall',
+        alarms: [expect.objectContaining({ relativeOffset: -1440 }), expect.objectContaining({ relativeOffset: -120 })],
+      }),
+    );
+
+    await expect(calendar.addToCalendar({ ...entry, title: 'Youth Volunteer Fair (moved)' })).resolves.toBe('updated');
+    expect(mocked.createEventAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.updateEventAsync).toHaveBeenCalledWith('entry-1', expect.objectContaining({ title: 'Youth Volunteer Fair (moved)' }));
+  });
+
+  it('makes a new entry when the person deleted the earlier one from the calendar', async () => {
+    await calendar.addToCalendar(entry);
+    mocked.getEventAsync.mockRejectedValueOnce(new Error('gone'));
+    await expect(calendar.addToCalendar(entry)).resolves.toBe('added');
+    expect(mocked.createEventAsync).toHaveBeenCalledTimes(2);
+    expect(mocked.updateEventAsync).not.toHaveBeenCalled();
+  });
+
+  it('forgets which entry holds a shift at sign-out', async () => {
+    await calendar.addToCalendar(entry);
+    await wipePersonal();
+    await expect(calendar.addToCalendar(entry)).resolves.toBe('added');
+    expect(mocked.createEventAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['denied', 'permission refused', () => mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: false } as never)],
+    ['failed', 'the calendar refuses the entry', () => mocked.createEventAsync.mockRejectedValue(new Error('read-only'))],
+  ])('ends in %s when %s, creating nothing', async (result, _why, arrange) => {
+    arrange();
+    await expect(calendar.addToCalendar(entry)).resolves.toBe(result);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
