@@ -1,0 +1,158 @@
+import { fieldErrorsOf, formatFieldErrors } from './formatFieldErrors';
+import { registrationAddressFormSchema } from './registrationAddressFormSchema';
+import { registrationBasicInfoFormSchema } from './registrationBasicInfoFormSchema';
+import { registrationEmergencyFormSchema } from './registrationEmergencyFormSchema';
+
+const validBasic = {
+  name: 'Aminath Rasheed',
+  dob: '1990-04-02',
+  nid: 'A123456',
+  nationality: 'Pellarian',
+  gender: 'Female',
+  location_id: 3,
+  mobile: '7770001',
+  email: 'aminath@example.com',
+  profession: 'Nurse',
+  education: 'Bachelor',
+};
+const validAddress = { parmanent_address_country: 'Pellaria', parmanent_address_address_1: 'Lotus Road 4' };
+const validEmergency = {
+  emergency_contact_name: 'Ali Rasheed',
+  emergency_contact_relationship: 'Brother',
+  emergency_contact_email: 'ali@example.com',
+  emergency_contact_mobile: '7770002',
+};
+
+const schemas = {
+  basic: [registrationBasicInfoFormSchema, validBasic],
+  address: [registrationAddressFormSchema, validAddress],
+  emergency: [registrationEmergencyFormSchema, validEmergency],
+} as const;
+
+/** The field error map of the valid record with `key` replaced (or removed, for undefined). */
+function errorsWith(which: keyof typeof schemas, key: string, value: unknown) {
+  const [schema, valid] = schemas[which];
+  const record: Record<string, unknown> = { ...valid };
+  if (value === undefined) delete record[key];
+  else record[key] = value;
+  return fieldErrorsOf(schema, record);
+}
+
+describe('the rule sets', () => {
+  it.each(Object.keys(schemas) as (keyof typeof schemas)[])('%s: a complete record passes', (which) => {
+    const [schema, valid] = schemas[which];
+    expect(fieldErrorsOf(schema, valid)).toBeUndefined();
+  });
+
+  it.each([
+    // [rule set, key, value, expected message]
+    ['basic', 'name', undefined, 'This field is required'],
+    ['basic', 'name', 42, 'Name must be a string'],
+    ['basic', 'name', null, 'Name must be a string'],
+    ['basic', 'name', 'Al', 'Minimum 3 characters'],
+    ['basic', 'name', 'x'.repeat(51), 'Maximum 50 characters'],
+    ['basic', 'dob', undefined, 'This field is required'],
+    ['basic', 'dob', 19900402, 'Name must be a string'],
+    ['basic', 'nid', undefined, 'This field is required'],
+    ['basic', 'nid', 123456, 'Value must be a string'],
+    ['basic', 'nid', 'A1', 'Minimum 3 characters'],
+    ['basic', 'nid', 'x'.repeat(21), 'Maximum 20 characters'],
+    ['basic', 'nationality', undefined, 'This field is required'],
+    ['basic', 'nationality', 7, 'Value must be a string'],
+    ['basic', 'nationality', 'UK', 'Minimum 3 characters'],
+    ['basic', 'nationality', 'x'.repeat(41), 'Maximum 40 characters'],
+    ['basic', 'gender', undefined, 'This field is required'],
+    ['basic', 'gender', 1, 'Invalid gender, must be one of the followings: Male, Female'],
+    ['basic', 'gender', 'female', 'Invalid gender, must be one of the followings: Male, Female'],
+    ['basic', 'location_id', undefined, 'This field is required'],
+    ['basic', 'location_id', '3', 'Please select a valid Location'],
+    ['basic', 'mobile', undefined, 'This field is required'],
+    ['basic', 'mobile', 7770001, 'Phone number must be a number'],
+    ['basic', 'email', undefined, 'This field is required'],
+    ['basic', 'email', 5, 'Email must be a string'],
+    ['basic', 'email', 'aminath', 'Email is invalid'],
+    ['basic', 'email', 'aminath@example', 'Email is invalid'],
+    ['basic', 'email', 'amin ath@example.com', 'Email is invalid'],
+    ['basic', 'email', ' aminath@example.com', 'Email is invalid'],
+    ['basic', 'email', 'a@b@example.com', 'Email is invalid'],
+    ['basic', 'email', 'aminath@example..com', 'Email is invalid'],
+    ['basic', 'profession', undefined, 'This field is required'],
+    ['basic', 'profession', ['Nurse'], 'Value must be a string'],
+    ['basic', 'education', undefined, 'This field is required'],
+    ['basic', 'education', false, 'Value must be a string'],
+    ['address', 'parmanent_address_country', undefined, 'This field is required'],
+    ['address', 'parmanent_address_country', 1, 'Name must be a string'],
+    ['address', 'parmanent_address_country', 'UK', 'Minimum 3 characters'],
+    ['address', 'parmanent_address_country', 'x'.repeat(101), 'Maximum 100 characters'],
+    ['address', 'parmanent_address_address_1', undefined, 'This field is required'],
+    ['address', 'parmanent_address_address_1', '  ', 'Minimum 3 characters'],
+    ['address', 'parmanent_address_address_1', 'x'.repeat(101), 'Maximum 100 characters'],
+    ['emergency', 'emergency_contact_name', undefined, 'This field is required'],
+    ['emergency', 'emergency_contact_name', 'Al', 'Minimum 3 characters'],
+    ['emergency', 'emergency_contact_name', 'x'.repeat(101), 'Maximum 100 characters'],
+    ['emergency', 'emergency_contact_relationship', undefined, 'This field is required'],
+    ['emergency', 'emergency_contact_relationship', 2, 'Name must be a string'],
+    ['emergency', 'emergency_contact_email', undefined, 'This field is required'],
+    ['emergency', 'emergency_contact_email', 3, 'Email must be a string'],
+    ['emergency', 'emergency_contact_email', 'ali@', 'Email is invalid'],
+    ['emergency', 'emergency_contact_mobile', undefined, 'This field is required'],
+    ['emergency', 'emergency_contact_mobile', null, 'Name must be a string'],
+    ['emergency', 'emergency_contact_mobile', '77', 'Minimum 3 characters'],
+  ] as const)('%s: %s = %p fails with "%s" on that key alone', (which, key, value, message) => {
+    expect(errorsWith(which, key, value)).toEqual({ [key]: message });
+  });
+
+  it.each([
+    // Lengths count blanks as typed; nothing is trimmed.
+    ['basic', 'name', '   '],
+    ['basic', 'name', 'Ali'],
+    ['basic', 'name', 'x'.repeat(50)],
+    ['basic', 'name', ' '.repeat(50)],
+    ['basic', 'nid', 'x'.repeat(20)],
+    ['basic', 'nationality', 'x'.repeat(40)],
+    // An erased mobile number is an empty text, which is present.
+    ['basic', 'mobile', ''],
+    ['basic', 'profession', ''],
+    ['basic', 'email', 'a.b+c@mail.example.org'],
+    ['address', 'parmanent_address_country', 'x'.repeat(100)],
+    ['address', 'parmanent_address_address_1', '   '],
+    ['emergency', 'emergency_contact_mobile', 'x'.repeat(100)],
+  ] as const)('%s: %s = %p passes', (which, key, value) => {
+    expect(errorsWith(which, key, value)).toBeUndefined();
+  });
+
+  it('judges only its own keys and changes nothing in the record', () => {
+    const record = { ...validAddress, parmanent_address_zip: 5, current_address_country: null, interests: 'oops', name: '' };
+    const copy = structuredClone(record);
+    expect(fieldErrorsOf(registrationAddressFormSchema, record)).toBeUndefined();
+    expect(record).toEqual(copy);
+  });
+
+  it('an empty record fails every key with "This field is required"', () => {
+    expect(fieldErrorsOf(registrationEmergencyFormSchema, {})).toEqual({
+      emergency_contact_name: 'This field is required',
+      emergency_contact_relationship: 'This field is required',
+      emergency_contact_email: 'This field is required',
+      emergency_contact_mobile: 'This field is required',
+    });
+  });
+});
+
+describe('formatFieldErrors', () => {
+  it('keeps the first message of each key and drops failures without a key', () => {
+    expect(
+      formatFieldErrors([
+        { path: ['email'], message: 'Email must be a string' },
+        { path: [], message: 'Unrecognised' },
+        { path: ['name'], message: 'Minimum 3 characters' },
+        { path: ['email'], message: 'Email is invalid' },
+        { path: [0], message: 'index' },
+        { path: ['name', 'first'], message: 'Maximum 50 characters' },
+      ]),
+    ).toEqual({ email: 'Email must be a string', name: 'Minimum 3 characters' });
+  });
+
+  it('is empty for no failures', () => {
+    expect(formatFieldErrors([])).toEqual({});
+  });
+});
