@@ -25,9 +25,16 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-beforeEach(() => {
+// The device store of kept answers: the package's own in-memory fake, emptied before each test.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+beforeEach(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-secure-store').__store as Map<string, string>).clear();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const kept = require('@react-native-async-storage/async-storage');
+  await (kept.default ?? kept).clear();
 });
 
 // The PDF view and the web view need their native modules at import time.

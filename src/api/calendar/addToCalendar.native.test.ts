@@ -5,8 +5,6 @@ import { wipePersonal } from '../offline/keptAnswers';
 import { calendar } from './addToCalendar.native';
 import type { CalendarEntry } from './calendarEntry';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-calendar/legacy', () => ({
   EntityTypes: { EVENT: 'event' },
   AlarmMethod: { ALERT: 'alert' },
@@ -28,8 +26,7 @@ const entry: CalendarEntry = {
   description: 'https://hub.example/share/event/5',
 };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.clearAllMocks();
   mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true } as never);
   let next = 0;

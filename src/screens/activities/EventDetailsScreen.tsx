@@ -6,6 +6,7 @@ import type { StackScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { formatDate } from '../../components/formatDate';
+import { SlotCalendar } from './calendar/SlotCalendar';
 import { DetailsFallback } from './details/DetailsFallback';
 import { DetailsPage } from './details/DetailsPage';
 import { InfoPair, InfoRow } from './details/InfoPair';
@@ -103,7 +104,11 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
           <ActivityIndicator size="large" color={colors.primary} testID="slots-busy" />
         </View>
       ) : (
-        <TimeSlotTable slots={Array.isArray(event.event_times) ? event.event_times : []} renderControl={renderApplyButton} />
+        <TimeSlotTable
+          slots={Array.isArray(event.event_times) ? event.event_times : []}
+          renderControl={renderApplyButton}
+          renderBelow={(slot) => (token ? <SlotCalendar event={event} slot={slot} volunteers={volunteers} /> : null)}
+        />
       )}
     </DetailsPage>
   );

@@ -2,6 +2,7 @@ import { storedImageUrl } from '../../api/pictures';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { formatDate } from '../../components/formatDate';
+import { TrainingCalendar } from './calendar/TrainingCalendar';
 import { DetailsFallback } from './details/DetailsFallback';
 import { DetailsPage } from './details/DetailsPage';
 import { InfoPair, InfoRow } from './details/InfoPair';
@@ -54,6 +55,7 @@ export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'T
         )}
         <SharePill kind="training" id={training.id ?? id} />
       </PillRow>
+      {token && applied ? <TrainingCalendar training={training} /> : null}
       <InfoRow>
         <InfoPair label="Training Island" value={trainingIsland(training.island)} testID="info-island" />
         <InfoPair label="Volunteers Needed" value={training.volunteers_needed} testID="info-needed" />

@@ -15,7 +15,12 @@ function When({ value }: { value?: string | null }) {
 }
 
 /** The event's time slots, one row each, with the control of each slot in the last column. */
-export function TimeSlotTable({ slots, renderControl }: { slots: readonly TimeSlot[]; renderControl: (slot: TimeSlot) => ReactNode }) {
+export function TimeSlotTable({ slots, renderControl, renderBelow }: {
+  slots: readonly TimeSlot[];
+  renderControl: (slot: TimeSlot) => ReactNode;
+  /** Anything shown under a slot's row (for an applied slot: adding it to the calendar). */
+  renderBelow?: (slot: TimeSlot) => ReactNode;
+}) {
   return (
     <View testID="time-slots">
       <Text style={styles.heading} accessibilityRole="header">
@@ -29,19 +34,22 @@ export function TimeSlotTable({ slots, renderControl }: { slots: readonly TimeSl
           <View style={styles.cell} />
         </View>
         {slots.map((slot, index) => (
-          <View key={`${slot.id}-${index}`} style={[styles.row, styles.bodyRow]} testID={`slot-row-${slot.id}`}>
-            <View style={styles.cell}>
-              <When value={slot.start_date} />
+          <View key={`${slot.id}-${index}`} style={styles.bodyRow} testID={`slot-row-${slot.id}`}>
+            <View style={styles.row}>
+              <View style={styles.cell}>
+                <When value={slot.start_date} />
+              </View>
+              <View style={styles.cell}>
+                <When value={slot.end_date} />
+              </View>
+              <View style={styles.cell}>
+                <Text style={styles.cellText} testID={`slot-enroled-${slot.id}`}>
+                  {slot.volunteer_count ?? ''}
+                </Text>
+              </View>
+              <View style={styles.cell}>{renderControl(slot)}</View>
             </View>
-            <View style={styles.cell}>
-              <When value={slot.end_date} />
-            </View>
-            <View style={styles.cell}>
-              <Text style={styles.cellText} testID={`slot-enroled-${slot.id}`}>
-                {slot.volunteer_count ?? ''}
-              </Text>
-            </View>
-            <View style={styles.cell}>{renderControl(slot)}</View>
+            {renderBelow ? <View style={styles.below}>{renderBelow(slot)}</View> : null}
           </View>
         ))}
       </View>
@@ -55,6 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   headerRow: { backgroundColor: colors.nearWhite, paddingVertical: 8 },
   bodyRow: { borderTopWidth: 1, borderTopColor: colors.border, paddingVertical: 10 },
+  below: { paddingHorizontal: 10 },
   cell: { flex: 1 },
   headerText: { fontSize: 12, fontWeight: '700', color: colors.muted },
   cellText: { fontSize: 14, color: colors.text },
