@@ -32,7 +32,7 @@ describe('SlotCalendar', () => {
 
   it('adds the shift once however often it is pressed meanwhile, then says so', async () => {
     let finish!: (result: 'added') => void;
-    addToCalendar.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    addToCalendar.mockImplementation(() => new Promise<'added'>((resolve) => (finish = resolve)));
     const { shown, stop } = noticesShown();
     render(<SlotCalendar event={event} slot={slot} volunteers={[{ event_time_id: 51, status: 0 }]} />);
 
