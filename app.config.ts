@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       ['expo-image-picker', { photosPermission: 'TovanHub uses your photos for your profile and registration documents.' }],
       '@react-native-community/datetimepicker',
+      ['expo-calendar', { calendarPermission: 'TovanHub adds the shifts and trainings you applied for to your calendar, and updates them when you add them again.' }],
     ],
   };
 };
