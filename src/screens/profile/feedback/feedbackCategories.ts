@@ -1,0 +1,16 @@
+/** The categories a feedback is filed under, in the order offered. */
+export const FEEDBACK_CATEGORIES = [
+  'Services related',
+  'Programme & Activties related',
+  'Trainings related',
+  'Other',
+] as const;
+
+/** The values entered, keyed by the hub's field names; a key exists from its field's first change on. */
+export type FeedbackForm = Partial<{
+  name: string;
+  email: string;
+  type: string;
+  location_id: number | string;
+  feedback: string;
+}>;
