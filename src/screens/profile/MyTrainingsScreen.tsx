@@ -1,5 +1,31 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import type { StackScreenProps } from '../../app/navigation/routes';
+import { useToken } from '../../token/TokenContext';
+import { useSessionKey } from './pieces/useSessionKey';
+import { MyTrainingsAnswer } from './history/historyAnswers';
+import type { TrainingParticipation } from './history/historyRecords';
+import { HistoryListScreen } from './history/HistoryListScreen';
+import { TrainingHistoryCell } from './history/TrainingHistoryCell';
+import { useHistoryList } from './history/useHistoryList';
 
-export function MyTrainingsScreen() {
-  return <RoutePlaceholder name="MyTrainingsScreen" />;
+const pickTrainings = (answer: { trainings?: TrainingParticipation[] }) => answer.trainings;
+
+function MyTrainings({ token, onBack }: { token?: string; onBack: () => void }) {
+  const list = useHistoryList(token, '/profile/trainings', MyTrainingsAnswer, pickTrainings);
+  return (
+    <HistoryListScreen
+      title="My Trainings"
+      list={list}
+      onBack={onBack}
+      testID="my-trainings-list"
+      renderRow={(row, index) => <TrainingHistoryCell training={row} testID={`training-history-${index}`} />}
+    />
+  );
+}
+
+/** Every training the signed-in person applied for. */
+export function MyTrainingsScreen({ navigation }: StackScreenProps<'MyTrainingsScreen'>) {
+  const { token } = useToken();
+  const session = useSessionKey(token);
+  // A new person (or none) starts from an empty list.
+  return <MyTrainings key={session} token={token} onBack={() => navigation.pop()} />;
 }

@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+import { statusTag } from './statusTag';
+
+/** The pill of an application's status, or nothing for statuses without one. */
+export function StatusTag({ status }: { status: number | undefined }) {
+  const tag = statusTag(status);
+  if (!tag) return null;
+  return (
+    <View style={[styles.pill, { backgroundColor: tag.color }]} testID="status-tag">
+      <Text style={styles.text}>{tag.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
+  text: { color: colors.white, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,23 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { personPhotoUrl } from '../../../api/pictures';
+import { colors } from '../../../components/colors';
+import type { MemberRecord } from '../you/memberRecord';
+
+/** The person's round picture, 100 across: the photo, or the avatar for their name. */
+export function MemberPicture({ member }: { member: MemberRecord }) {
+  return (
+    <Image
+      source={{ uri: personPhotoUrl(member.photo, member.name) }}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityRole="image"
+      accessibilityLabel={`Picture of ${member.name || 'N/A'}`}
+      testID="member-picture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.lightGrey },
+});

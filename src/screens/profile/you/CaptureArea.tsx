@@ -1,0 +1,38 @@
+import type { Ref } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { LOGO_IMAGE_URL } from '../../../api/settings';
+import { colors } from '../../../components/colors';
+import type { MemberRecord, Totals } from './memberRecord';
+import { MyProfileHeader } from './MyProfileHeader';
+
+/**
+ * The view that becomes the profile image: the header without its links above
+ * the society's logo, on white, as wide as the screen. It stands just beyond
+ * the right edge, so it is laid out (and can be captured) but never seen.
+ */
+export function CaptureArea({ viewRef, member, totals }: { viewRef: Ref<View>; member: MemberRecord; totals: Totals }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      ref={viewRef}
+      collapsable={false}
+      style={[styles.area, { left: width, width }]}
+      testID="profile-capture-area"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <MyProfileHeader member={member} {...totals} showButtons={false} testID="capture-header" />
+      <View style={styles.logoRow}>
+        <Image source={{ uri: LOGO_IMAGE_URL }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 0, backgroundColor: colors.white, padding: 12 },
+  logoRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 60 },
+});

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+
+/** A modal that slides in over the screen dimmed with black at 20 %, its card centred. */
+export function CardModal({ visible, onClose, children, width, testID }: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  width?: `${number}%`;
+  testID: string;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID={visible ? testID : undefined}>
+        <View style={[styles.holder, width ? { width } : null]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  holder: { width: '100%', maxWidth: 520, alignItems: 'stretch' },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { colors } from '../../../components/colors';
+
+function IconButton({ icon, label, onPress, disabled, testID }: { icon: string; label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, busy: !!disabled }}
+      testID={testID}
+      hitSlop={8}
+      style={disabled ? styles.dim : null}
+    >
+      <RemixIcon name={icon} size={24} color={colors.text} />
+    </Pressable>
+  );
+}
+
+/** "Profile" with, at the right, the share control (when given) and the settings control. */
+export function ProfileTitle({ onSettings, onShare, sharing = false }: { onSettings: () => void; onShare?: () => void; sharing?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header" testID="profile-title">
+        Profile
+      </Text>
+      {onShare ? <IconButton icon="share-line" label="Save an image of your profile" onPress={onShare} disabled={sharing} testID="profile-share" /> : null}
+      <IconButton icon="settings-3-line" label="Settings" onPress={onSettings} testID="profile-settings" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 18, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
+  title: { flex: 1, fontSize: 28, fontWeight: '700', color: colors.text },
+  dim: { opacity: 0.4 },
+});

@@ -1,0 +1,87 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../../app/navigation/routes';
+import { BusyIndicator } from '../../../components/BusyIndicator';
+import { colors } from '../../../components/colors';
+import { LoadFailed } from '../../../components/LoadFailed';
+import { MessageModal } from '../../../components/MessageModal';
+import { useSaveProfileImage } from '../capture/useSaveProfileImage';
+import { BadgeModal } from './BadgeModal';
+import { CaptureArea } from './CaptureArea';
+import { CardModal } from './CardModal';
+import { MemberCard } from './MemberCard';
+import type { Totals } from './memberRecord';
+import type { BadgeRecord } from './profileAnswer';
+import { ProfilePage } from './ProfilePage';
+import { ProfileTitle } from './ProfileTitle';
+import { useProfile } from './useProfile';
+
+const EDGES = ['top', 'left', 'right'] as const;
+
+/**
+ * The You tab of one signed-in person. Mounted afresh for each token, so a
+ * sign-out drops everything it held: profile, open modals, confirmation.
+ */
+export function SignedInProfile({ token, navigation }: { token: string; navigation: Pick<AppNavigation, 'navigate'> }) {
+  const { profile, loading, fetchData } = useProfile(token);
+  const captureRef = useRef<View>(null);
+  const { confirmation, saving, onShare, clearConfirmation } = useSaveProfileImage(captureRef);
+  const [isCardOpen, setCardOpen] = useState(false);
+  const [selectedBadge, setSelectedBadge] = useState<BadgeRecord | null>(null);
+  const onSettings = () => navigation.navigate('SettingsScreen');
+
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.screen} edges={EDGES}>
+        <BusyIndicator />
+      </SafeAreaView>
+    );
+  }
+
+  const { member } = profile;
+  if (!member) {
+    return (
+      <SafeAreaView style={styles.screen} edges={EDGES}>
+        <ProfileTitle onSettings={onSettings} />
+        <LoadFailed onRetry={fetchData} message="Could not load your profile. Check your connection." />
+      </SafeAreaView>
+    );
+  }
+
+  const totals: Totals = {
+    totalHours: profile.totalHours,
+    totalMinutes: profile.totalMinutes,
+    totalEvents: profile.totalEvents,
+    totalTrainings: profile.totalTrainings,
+  };
+  return (
+    <SafeAreaView style={styles.screen} edges={EDGES}>
+      <View style={styles.frame}>
+        <ProfileTitle onSettings={onSettings} onShare={onShare} sharing={saving} />
+        <ProfilePage
+          profile={profile}
+          member={member}
+          totals={totals}
+          navigation={navigation}
+          onRefresh={fetchData}
+          onMemberClick={setCardOpen}
+          onSelectBadge={setSelectedBadge}
+        />
+        <CaptureArea viewRef={captureRef} member={member} totals={totals} />
+      </View>
+      <MessageModal message={confirmation} onClose={clearConfirmation} testID="profile-image-modal" />
+      <CardModal visible={isCardOpen} onClose={() => setCardOpen(false)} testID="member-card-modal">
+        <MemberCard member={member} {...totals} onClose={setCardOpen} />
+      </CardModal>
+      <BadgeModal badge={selectedBadge} onClose={() => setSelectedBadge(null)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // Clips the capture area standing beyond the right edge.
+  frame: { flex: 1, overflow: 'hidden' },
+});
