@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { wipePersonal } from '../api/offline/keptAnswers';
 import { onUnauthorised } from '../api/unauthorised';
 import { push } from '../app/push/push';
 import { showNotice } from '../components/notices';
@@ -16,6 +17,8 @@ export function TokenProvider({ children }: { children: ReactNode }) {
     let live = true;
     tokenStorage.read().then(
       (stored) => {
+        // Signed out, yet an earlier run may have been stopped before it wiped the person's data.
+        if (!stored && !changedSinceStart.current) void wipePersonal();
         if (live && !changedSinceStart.current) setTokenState(stored || undefined);
       },
       () => {
@@ -29,10 +32,14 @@ export function TokenProvider({ children }: { children: ReactNode }) {
 
   const setToken = useCallback((next?: string | null) => {
     changedSinceStart.current = true;
+    // Whoever signs in next starts with none of the kept personal answers.
+    void wipePersonal();
     setTokenState(next || undefined);
   }, []);
 
   const removeToken = useCallback(async () => {
+    // The person's kept answers and calendar links go first, so nothing of them outlives the sign-out.
+    await wipePersonal();
     try {
       await tokenStorage.remove();
       push.logout();

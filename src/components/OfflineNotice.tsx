@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './colors';
+import { formatDate } from './formatDate';
+
+/** A thin bar over content kept from an earlier load: when it was loaded, and a way to load again. */
+export function OfflineNotice({ savedAt, onRetry }: { savedAt: number; onRetry: () => void }) {
+  const text = `Offline — showing what was loaded at ${formatDate(savedAt, 'HH:mm')}`;
+  return (
+    <View style={styles.bar} testID="offline-notice" accessibilityRole="alert" accessibilityLabel={text}>
+      <Text style={styles.text} testID="offline-notice-text">
+        {text}
+      </Text>
+      <Pressable onPress={onRetry} hitSlop={8} accessibilityRole="button" accessibilityLabel="Try again" testID="offline-retry">
+        <Text style={styles.retry}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.chip,
+  },
+  text: { flex: 1, color: colors.white, fontSize: 13 },
+  retry: { color: colors.white, fontSize: 13, fontWeight: '700', textDecorationLine: 'underline' },
+});
