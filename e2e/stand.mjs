@@ -15,8 +15,9 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 export function webBundleText(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return null;
-  const bundle = readdirSync(dir).find((name) => name.endsWith('.js'));
-  return bundle ? readFileSync(join(dir, bundle), 'utf8') : null;
+  // The main bundle and the chunks loaded on demand (dynamic import()).
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  return bundles.length ? bundles.map((name) => readFileSync(join(dir, name), 'utf8')).join('\n') : null;
 }
 
 /**

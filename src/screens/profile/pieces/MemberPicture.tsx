@@ -5,7 +5,7 @@ import { colors } from '../../../components/colors';
 import type { MemberRecord } from '../you/memberRecord';
 
 /** The person's round picture, 100 across: the photo, or the avatar for their name. */
-export function MemberPicture({ member }: { member: MemberRecord }) {
+export function MemberPicture({ member, onLoadEnd }: { member: MemberRecord; onLoadEnd?: () => void }) {
   return (
     <Image
       source={{ uri: personPhotoUrl(member.photo, member.name) }}
@@ -14,6 +14,7 @@ export function MemberPicture({ member }: { member: MemberRecord }) {
       accessibilityRole="image"
       accessibilityLabel={`Picture of ${member.name || 'N/A'}`}
       testID="member-picture"
+      onLoadEnd={onLoadEnd}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LOGO_IMAGE_URL } from '../../../api/settings';
@@ -6,13 +6,27 @@ import { colors } from '../../../components/colors';
 import type { MemberRecord, Totals } from './memberRecord';
 import { MyProfileHeader } from './MyProfileHeader';
 
+const PICTURES = 2; // the person's picture and the logo
+
 /**
  * The view that becomes the profile image: the header without its links above
  * the society's logo, on white, as wide as the screen. It stands just beyond
- * the right edge, so it is laid out (and can be captured) but never seen.
+ * the right edge, so it is laid out (and can be captured) but never seen; it
+ * is mounted only for a capture, and `onReady` says when both pictures have
+ * loaded (or failed to).
  */
-export function CaptureArea({ viewRef, member, totals }: { viewRef: Ref<View>; member: MemberRecord; totals: Totals }) {
+export function CaptureArea({ viewRef, member, totals, onReady }: {
+  viewRef: Ref<View>;
+  member: MemberRecord;
+  totals: Totals;
+  onReady: () => void;
+}) {
   const { width } = useWindowDimensions();
+  const settled = useRef(0);
+  const onSettled = () => {
+    settled.current += 1;
+    if (settled.current === PICTURES) onReady();
+  };
   return (
     <View
       ref={viewRef}
@@ -23,9 +37,16 @@ export function CaptureArea({ viewRef, member, totals }: { viewRef: Ref<View>; m
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <MyProfileHeader member={member} {...totals} showButtons={false} testID="capture-header" />
+      <MyProfileHeader member={member} {...totals} showButtons={false} onPictureLoadEnd={onSettled} testID="capture-header" />
       <View style={styles.logoRow}>
-        <Image source={{ uri: LOGO_IMAGE_URL }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: LOGO_IMAGE_URL }}
+          style={styles.logo}
+          resizeMode="contain"
+          onLoadEnd={onSettled}
+          accessibilityIgnoresInvertColors
+          testID="capture-logo"
+        />
       </View>
     </View>
   );

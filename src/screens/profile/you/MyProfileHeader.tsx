@@ -15,8 +15,9 @@ function SmallLink({ label, onPress, testID }: { label: string; onPress: () => v
 }
 
 /** The profile's header panel: picture, name, place, totals, and (unless hidden) the two links. */
-export function MyProfileHeader({ member, showButtons = true, onMemberClick, navigation, testID = 'profile-header', ...totals }: Partial<Totals> & {
+export function MyProfileHeader({ member, showButtons = true, onMemberClick, navigation, onPictureLoadEnd, testID = 'profile-header', ...totals }: Partial<Totals> & {
   member: MemberRecord;
+  onPictureLoadEnd?: () => void;
   showButtons?: boolean;
   onMemberClick?: (open: boolean) => void;
   navigation?: Pick<AppNavigation, 'navigate'>;
@@ -24,7 +25,7 @@ export function MyProfileHeader({ member, showButtons = true, onMemberClick, nav
 }) {
   return (
     <View style={styles.panel} testID={testID}>
-      <MemberPicture member={member} />
+      <MemberPicture member={member} onLoadEnd={onPictureLoadEnd} />
       <Text style={styles.name} testID="member-name">
         {displayName(member)}
       </Text>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,8 +26,7 @@ const EDGES = ['top', 'left', 'right'] as const;
  */
 export function SignedInProfile({ token, navigation }: { token: string; navigation: Pick<AppNavigation, 'navigate'> }) {
   const { profile, loading, fetchData } = useProfile(token);
-  const captureRef = useRef<View>(null);
-  const { confirmation, saving, onShare, clearConfirmation } = useSaveProfileImage(captureRef);
+  const capture = useSaveProfileImage();
   const [isCardOpen, setCardOpen] = useState(false);
   const [selectedBadge, setSelectedBadge] = useState<BadgeRecord | null>(null);
   const onSettings = () => navigation.navigate('SettingsScreen');
@@ -59,7 +58,7 @@ export function SignedInProfile({ token, navigation }: { token: string; navigati
   return (
     <SafeAreaView style={styles.screen} edges={EDGES}>
       <View style={styles.frame}>
-        <ProfileTitle onSettings={onSettings} onShare={onShare} sharing={saving} />
+        <ProfileTitle onSettings={onSettings} onShare={capture.onShare} sharing={capture.isCapturing} />
         <ProfilePage
           profile={profile}
           member={member}
@@ -69,9 +68,11 @@ export function SignedInProfile({ token, navigation }: { token: string; navigati
           onMemberClick={setCardOpen}
           onSelectBadge={setSelectedBadge}
         />
-        <CaptureArea viewRef={captureRef} member={member} totals={totals} />
+        {capture.isCapturing ? (
+          <CaptureArea viewRef={capture.viewRef} member={member} totals={totals} onReady={capture.onPicturesReady} />
+        ) : null}
       </View>
-      <MessageModal message={confirmation} onClose={clearConfirmation} testID="profile-image-modal" />
+      <MessageModal message={capture.confirmation} onClose={capture.clearConfirmation} testID="profile-image-modal" />
       <CardModal visible={isCardOpen} onClose={() => setCardOpen(false)} testID="member-card-modal">
         <MemberCard member={member} {...totals} onClose={setCardOpen} />
       </CardModal>
