@@ -1,5 +1,68 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function EditProfileScreen() {
-  return <RoutePlaceholder name="EditProfileScreen" />;
+import type { StackScreenProps } from '../../app/navigation/routes';
+import { BusyIndicator } from '../../components/BusyIndicator';
+import { colors } from '../../components/colors';
+import { LoadFailed } from '../../components/LoadFailed';
+import { MessageModal } from '../../components/MessageModal';
+import { TitleRow } from '../../components/TitleRow';
+import { EditButtonBar } from './edit/EditButtonBar';
+import { EDIT_STEP_TITLES, EditStepForm } from './edit/EditStepForm';
+import { useEditProfile } from './edit/useEditProfile';
+
+/** Editing the stored addresses, interests, pictures and emergency contact, in two steps. */
+export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileScreen'>) {
+  const scroll = useRef<ScrollView>(null);
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.pop();
+    else navigation.navigate('Main', { screen: 'You' });
+  }, [navigation]);
+  const edit = useEditProfile({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }), leave });
+
+  if (!edit.hasToken) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <TitleRow title="Edit Profile" onBack={leave} />
+        <Text style={styles.notice}>Sign in to edit your profile.</Text>
+      </SafeAreaView>
+    );
+  }
+  if (edit.load === 'loading') {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <BusyIndicator />
+      </SafeAreaView>
+    );
+  }
+  if (edit.load === 'failed') {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <TitleRow title="Edit Profile" onBack={leave} />
+        <LoadFailed onRetry={edit.fetchData} message="Could not load your details. Check your connection." />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-scroll">
+        <Text style={styles.title} accessibilityRole="header" testID="edit-step-title">
+          {EDIT_STEP_TITLES[edit.step]}
+        </Text>
+        <EditStepForm step={edit.step} record={edit.record} lists={edit.lists} fieldErrors={edit.fieldErrors} onUpdate={edit.onUpdate} />
+        <EditButtonBar sending={edit.sending} onGoBack={edit.onGoBack} onNext={edit.validateFormData} />
+      </ScrollView>
+      <MessageModal message={edit.successMessage} buttonLabel="Close" onClose={edit.closeSuccess} testID="edit-success" />
+      <MessageModal message={edit.errorMessage} buttonLabel="Close" onClose={edit.closeError} testID="edit-error" />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.text, marginBottom: 16 },
+  notice: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
+});

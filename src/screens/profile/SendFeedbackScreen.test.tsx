@@ -64,6 +64,7 @@ async function send() {
 beforeEach(() => {
   sends = [];
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { fakeNavigation, fakeTokens, renderScreen, TestProviders } from '../../testing/renderScreen';
 import { onNotice } from '../../components/notices';
+import * as log from '../../api/log';
 import { BASE_URL, FACEBOOK_URL, TWITTER_URL, WEBSITE_URL } from '../../api/settings';
 import { SettingsScreen } from './SettingsScreen';
 import { SIGN_OUT_FAILED } from './settings/useSettingsActions';
@@ -46,11 +47,11 @@ it.each([
 it('logs a page that cannot be opened and stays put', async () => {
   const failure = new Error('no browser');
   jest.spyOn(Linking, 'openURL').mockRejectedValue(failure);
-  const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const logLine = jest.spyOn(log, 'logLine').mockImplementation(() => {});
   const { navigation } = settings();
   fireEvent.press(screen.getByTestId('settings-row-contact'));
   await act(async () => {});
-  expect(log).toHaveBeenCalledWith("Couldn't load page", failure);
+  expect(logLine).toHaveBeenCalledWith("Couldn't load page", failure);
   expect(navigation.pop).not.toHaveBeenCalled();
 });
 
