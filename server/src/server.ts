@@ -104,7 +104,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   const host = options.host ?? DEFAULT_HOST;
   const db = openDatabase(options.dataDir);
   const { wasEmpty } = migrate(db);
-  const storage = new Storage(path.join(options.dataDir, 'storage'));
+  const storage = new Storage(path.join(options.dataDir, 'storage'), path.join(options.dataDir, 'incoming'));
   const publicDir = path.join(options.dataDir, 'public');
   writeFixedArtwork(publicDir);
   if (wasEmpty) seedDatabase(db, storage, clock());

@@ -3,6 +3,8 @@ import type { Hub } from '../hub';
 import { html } from './html';
 import { page } from './layout';
 import { sendPage } from './send';
+import { clientAddress } from '../limits/client-address';
+import { waitText } from '../limits/wait-text';
 
 const MAX_REASON_LENGTH = 2000;
 
@@ -33,6 +35,12 @@ export function registerAccountPages(app: FastifyInstance, hub: Hub): void {
   app.get('/account/requestdelete', async (_request, reply) => sendPage(reply, deletionForm()));
 
   app.post<{ Body: Record<string, string> | undefined }>('/account/requestdelete', async (request, reply) => {
+    // A person reads this answer in a browser: the refusal is the form again, with the wait.
+    const wait = hub.allowances.deletionRequests.take(clientAddress(request));
+    if (wait > 0) {
+      reply.header('Retry-After', String(Math.ceil(wait / 1000)));
+      return sendPage(reply, deletionForm(`Too many requests were sent from this device. Please try again in ${waitText(wait)}.`), 429);
+    }
     const body = request.body && typeof request.body === 'object' ? request.body : {};
     const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : '';
     const reason = typeof body.reason === 'string' ? body.reason.trim() : '';

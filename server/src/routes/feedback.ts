@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
 import { refuse } from '../http/errors';
 import { readMultipartForm } from '../http/multipart-form';
+import { limitPerClient } from '../limits/request-limit';
 import { firstProblem, present } from '../validation/rules';
 import { FEEDBACK_RULES } from '../validation/feedback';
 import { locationExists } from '../data/constants';
 
 export function registerFeedbackRoutes(app: FastifyInstance, hub: Hub): void {
-  app.post('/api/feedback', async (request, reply) => {
+  const perClient = limitPerClient(hub.allowances.feedback, 'feedback forms');
+  app.post('/api/feedback', { preHandler: perClient }, async (request, reply) => {
     const read = await readMultipartForm(app, request, []);
     if (!read.ok) return refuse(reply, read.errorMessage);
     const { fields } = read.form;

@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Hub } from '../hub';
 import { refuse } from '../http/errors';
-import { readMultipartForm } from '../http/multipart-form';
+import { readMultipartForm, type MultipartForm } from '../http/multipart-form';
+import { formRefusal, uploadTarget } from '../http/upload-target';
+import { limitPerClient } from '../limits/request-limit';
 import { present } from '../validation/rules';
 import { feesOf, isPayingMember, registrationProblem } from '../validation/registration';
 import { parseNameListField } from '../validation/name-lists';
@@ -16,84 +18,92 @@ const PICTURE_LABELS = {
 };
 
 export function registerRegistrationRoutes(app: FastifyInstance, hub: Hub): void {
-  app.post('/api/register', async (request, reply) => {
-    const read = await readMultipartForm(app, request, Object.keys(PICTURE_LABELS), PICTURE_LABELS);
-    if (!read.ok) return refuse(reply, read.errorMessage);
-    const { fields, pictures } = read.form;
-    const now = hub.clock();
-    const paying = isPayingMember(fields);
-
-    const problem = registrationProblem(fields, {
-      now,
-      locationExists: (id) => locationExists(hub.db, id),
-      mobileTaken: (mobile) => findUserByMobile(hub.db, mobile) !== undefined,
-      hasReceipt: pictures.has('slip_file'),
-    });
-    if (problem) return refuse(reply, problem);
-    const interests = parseNameListField(present(fields, 'interests'), 'Areas of Interest');
-    if (!interests.ok) return refuse(reply, interests.errorMessage);
-    const expertises = parseNameListField(present(fields, 'expertises'), 'Areas of Expertise');
-    if (!expertises.ok) return refuse(reply, expertises.errorMessage);
-
-    const photo = pictures.get('photo_file');
-    const nid = pictures.get('nid_file');
-    const slip = paying ? pictures.get('slip_file') : undefined;
-    const photoKey = photo ? await hub.storage.saveUpload(photo) : null;
-    const nidKey = nid ? await hub.storage.saveUpload(nid) : null;
-    const slipKey = slip ? await hub.storage.saveUpload(slip) : null;
-
-    const text = (key: string) => present(fields, key) ?? '';
-    const type = text('type') as 'member' | 'volunteer';
-    const fees = paying ? feesOf(fields) : null;
-    const addressAndEmergency: Record<string, string> = {};
-    for (const key of EDITABLE_TEXT_KEYS) addressAndEmergency[key] = text(key);
+  const perClient = limitPerClient(hub.allowances.registrations, 'registrations');
+  app.post('/api/register', { preHandler: perClient }, async (request, reply) => {
+    const read = await readMultipartForm(app, request, Object.keys(PICTURE_LABELS), PICTURE_LABELS, uploadTarget(hub, request));
+    if (!read.ok) return formRefusal(reply, read);
     try {
-      insertPerson(
-        hub.db,
-        {
-          name: text('name'),
-          mobile: text('mobile'),
-          email: text('email'),
-          dob: present(fields, 'dob') || null,
-          nid: text('nid'),
-          nationality: text('nationality'),
-          gender: text('gender'),
-          location_id: Number(text('location_id')),
-          profession: text('profession'),
-          education: text('education'),
-          addressAndEmergency,
-          interests: interests.names,
-          expertises: expertises.names,
-          photo: photoKey,
-          nid_file: nidKey,
-          type,
-          member_type: type === 'member' ? (text('member_type') as 'active' | 'subscribing' | 'honorary') : null,
-        },
-        fees && slipKey
-          ? {
-              member_type: text('member_type'),
-              subscribe_tier: fees.perYear,
-              starting_from: Number(text('starting_from')),
-              subscribe_for: fees.years,
-              membership_fee: fees.membershipFee,
-              administrative_fee: fees.administrativeFee,
-              amount: fees.amount,
-              slip_file: slipKey,
-            }
-          : null,
-        now,
-      );
-    } catch (error) {
-      if (error instanceof Error && /UNIQUE constraint failed: users\.mobile/.test(error.message)) {
-        return refuse(reply, 'This mobile number is already registered. Please sign in instead.');
-      }
-      throw error;
+      return await register(hub, read.form, reply);
+    } finally {
+      await read.form.release();
     }
-    return {
-      successMessage:
-        type === 'member'
-          ? 'Welcome to Corvessa! Your membership registration has been received. You can now sign in with your mobile number.'
-          : 'Welcome to Corvessa! Your volunteer registration has been received. You can now sign in with your mobile number.',
-    };
   });
+}
+
+async function register(hub: Hub, { fields, pictures }: MultipartForm, reply: FastifyReply) {
+  const now = hub.clock();
+  const paying = isPayingMember(fields);
+
+  const problem = registrationProblem(fields, {
+    now,
+    locationExists: (id) => locationExists(hub.db, id),
+    mobileTaken: (mobile) => findUserByMobile(hub.db, mobile) !== undefined,
+    hasReceipt: pictures.has('slip_file'),
+  });
+  if (problem) return refuse(reply, problem);
+  const interests = parseNameListField(present(fields, 'interests'), 'Areas of Interest');
+  if (!interests.ok) return refuse(reply, interests.errorMessage);
+  const expertises = parseNameListField(present(fields, 'expertises'), 'Areas of Expertise');
+  if (!expertises.ok) return refuse(reply, expertises.errorMessage);
+
+  const photo = pictures.get('photo_file');
+  const nid = pictures.get('nid_file');
+  const slip = paying ? pictures.get('slip_file') : undefined;
+  const photoKey = photo ? await hub.storage.saveUpload(photo) : null;
+  const nidKey = nid ? await hub.storage.saveUpload(nid) : null;
+  const slipKey = slip ? await hub.storage.saveUpload(slip) : null;
+
+  const text = (key: string) => present(fields, key) ?? '';
+  const type = text('type') as 'member' | 'volunteer';
+  const fees = paying ? feesOf(fields) : null;
+  const addressAndEmergency: Record<string, string> = {};
+  for (const key of EDITABLE_TEXT_KEYS) addressAndEmergency[key] = text(key);
+  try {
+    insertPerson(
+      hub.db,
+      {
+        name: text('name'),
+        mobile: text('mobile'),
+        email: text('email'),
+        dob: present(fields, 'dob') || null,
+        nid: text('nid'),
+        nationality: text('nationality'),
+        gender: text('gender'),
+        location_id: Number(text('location_id')),
+        profession: text('profession'),
+        education: text('education'),
+        addressAndEmergency,
+        interests: interests.names,
+        expertises: expertises.names,
+        photo: photoKey,
+        nid_file: nidKey,
+        type,
+        member_type: type === 'member' ? (text('member_type') as 'active' | 'subscribing' | 'honorary') : null,
+      },
+      fees && slipKey
+        ? {
+            member_type: text('member_type'),
+            subscribe_tier: fees.perYear,
+            starting_from: Number(text('starting_from')),
+            subscribe_for: fees.years,
+            membership_fee: fees.membershipFee,
+            administrative_fee: fees.administrativeFee,
+            amount: fees.amount,
+            slip_file: slipKey,
+          }
+        : null,
+      now,
+    );
+  } catch (error) {
+    if (error instanceof Error && /UNIQUE constraint failed: users\.mobile/.test(error.message)) {
+      return refuse(reply, 'This mobile number is already registered. Please sign in instead.');
+    }
+    throw error;
+  }
+  return {
+    successMessage:
+      type === 'member'
+        ? 'Welcome to Corvessa! Your membership registration has been received. You can now sign in with your mobile number.'
+        : 'Welcome to Corvessa! Your volunteer registration has been received. You can now sign in with your mobile number.',
+  };
 }
