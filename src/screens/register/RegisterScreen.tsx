@@ -1,5 +1,68 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function RegisterScreen() {
-  return <RoutePlaceholder name="RegisterScreen" />;
+import type { StackScreenProps } from '../../app/navigation/routes';
+import { colors } from '../../components/colors';
+import { MessageModal } from '../../components/MessageModal';
+import { useRegistration } from './useRegistration';
+import { ConstantsFailed } from './wizard/ConstantsFailed';
+import { mainButtonLabel, STEP_TITLES, type Step } from './wizard/registrationSteps';
+import { StepButtonBar } from './wizard/StepButtonBar';
+import { StepContent } from './wizard/StepContent';
+
+/** Steps whose fields offer the hub's option lists. */
+const STEPS_WITH_CHOICES: readonly Step[] = [3, 4, 5, 8];
+
+/** The registration wizard: principles, code of conduct, personal details, membership and payment. */
+export function RegisterScreen({ navigation }: StackScreenProps<'RegisterScreen'>) {
+  const page = useRef<ScrollView>(null);
+  const wizard = useRegistration({
+    scrollToTop: () => page.current?.scrollTo({ y: 0, animated: true }),
+    leaveToMain: () => navigation.navigate('Main'),
+  });
+  const { step, record } = wizard;
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView ref={page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="register-page">
+        <Text style={styles.title} accessibilityRole="header" testID="register-title">
+          {STEP_TITLES[step]}
+        </Text>
+        {wizard.load === 'failed' && STEPS_WITH_CHOICES.includes(step) ? <ConstantsFailed onRetry={wizard.fetchData} /> : null}
+        {/* Keyed by step: each step's fields start afresh when it is shown. */}
+        <StepContent
+          key={step}
+          step={step}
+          data={record}
+          onUpdate={wizard.onUpdate}
+          readableError={wizard.fieldErrors}
+          lists={wizard.lists}
+          onAgree={wizard.onAgree}
+        />
+        <StepButtonBar
+          label={mainButtonLabel(step, record)}
+          busy={wizard.busy}
+          isDisabledLook={step === 2 && !wizard.isAgreed}
+          onMainPress={wizard.onMainPress}
+          onGoBack={wizard.onGoBack}
+        />
+      </ScrollView>
+      <MessageModal
+        message={wizard.successMessage}
+        buttonLabel="Back to Home"
+        onClose={() => {
+          wizard.clearSuccess();
+          navigation.pop();
+        }}
+        testID="register-success"
+      />
+      <MessageModal message={wizard.errorMessage} buttonLabel="Close" onClose={wizard.clearError} testID="register-error" />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  title: { fontSize: 26, fontWeight: '700', color: colors.text, marginBottom: 16 },
+});

@@ -9,8 +9,8 @@ export type UpdateField = (value: unknown, key: string) => void;
 /** A bank account of one location, into which registrations there pay. */
 export interface UnitRecord {
   id: unknown;
-  account_name?: string;
-  account_number?: string;
+  account_name?: string | number;
+  account_number?: string | number;
 }
 
 /** The option lists of the constants payload. */

@@ -1,0 +1,156 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { MessageAnswer } from '../../api/answers/messageAnswer';
+import { jsonToFormData } from '../../api/jsonToFormData';
+import { logLine } from '../../api/log';
+import { useHubCall } from '../../api/useHubCall';
+import { useFirstShow } from '../../api/useLoadOn';
+import { ConstantsAnswer } from './constantsAnswer';
+import { withField, type ConstantLists, type FormRecord } from './formRecord';
+import { REGISTER_FAILED, REGISTERED } from './wizard/registerMessages';
+import { mainPress, type Step } from './wizard/registrationSteps';
+
+export type ConstantsLoad = 'loading' | 'ready' | 'failed';
+
+const EMPTY_LISTS: ConstantLists = {
+  countries: [],
+  locations: [],
+  professions: [],
+  educationalbackgrounds: [],
+  relationships: [],
+  interests: [],
+  expertises: [],
+  units: [],
+  bloodgroups: [],
+};
+
+/**
+ * The wizard's state: the form record, the option lists, the step, the
+ * agreement flag, one registration at a time and the two modals. Nothing
+ * here carries a token. `scrollToTop` is called where a move asks for it.
+ */
+export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () => void; leaveToMain: () => void }) {
+  const call = useHubCall();
+  const [record, setRecord] = useState<FormRecord>({});
+  const [lists, setLists] = useState<ConstantLists>(EMPTY_LISTS);
+  const [load, setLoad] = useState<ConstantsLoad>('loading');
+  const [step, setStep] = useState<Step>(1);
+  const [isAgreed, setAgreed] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<Record<string, string> | undefined>();
+  const [busy, setBusy] = useState(false);
+  // The state flag draws the indicator; the ref stops a second press before the redraw.
+  const busyNow = useRef(false);
+  const [successMessage, setSuccessMessage] = useState<string>();
+  const [errorMessage, setErrorMessage] = useState<string>();
+
+  const fetchData = useCallback(async () => {
+    setLoad('loading');
+    const outcome = await call('/constants', ConstantsAnswer);
+    switch (outcome.kind) {
+      case 'ok': {
+        const answer = outcome.answer;
+        setLists((previous) => {
+          const next = { ...previous };
+          for (const key of Object.keys(EMPTY_LISTS) as (keyof ConstantLists)[]) {
+            const list = answer[key];
+            if (list) (next as Record<keyof ConstantLists, unknown>)[key] = list;
+          }
+          return next;
+        });
+        setLoad('ready');
+        return;
+      }
+      case 'refused':
+      case 'failed':
+        logLine('Error fetching data:', outcome.error);
+        setLoad('failed');
+        return;
+      case 'dropped':
+        return;
+    }
+  }, [call]);
+
+  useFirstShow(fetchData);
+
+  const onUpdate = useCallback((value: unknown, key: string) => {
+    setRecord((previous) => withField(previous, key, value));
+  }, []);
+
+  const onRegister = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      const form = await jsonToFormData(record);
+      const outcome = await call('/register', MessageAnswer, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data' },
+        form,
+      });
+      switch (outcome.kind) {
+        case 'ok':
+          setSuccessMessage(outcome.answer.successMessage || REGISTERED);
+          break;
+        case 'refused':
+          setErrorMessage(outcome.errorMessage ?? REGISTER_FAILED);
+          logLine('Error:', outcome.error);
+          break;
+        case 'failed':
+          setErrorMessage(REGISTER_FAILED);
+          logLine('Error:', outcome.error);
+          break;
+        case 'dropped':
+          break;
+      }
+    } catch (error) {
+      // A picked picture could no longer be read.
+      setErrorMessage(REGISTER_FAILED);
+      logLine('Error:', error);
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  const onMainPress = () => {
+    if (busyNow.current) return;
+    const press = mainPress(step, record, isAgreed);
+    switch (press.kind) {
+      case 'nothing':
+        return;
+      case 'submit':
+        void onRegister();
+        return;
+      case 'move':
+        if (press.fieldErrors !== 'keep') setFieldErrors(press.fieldErrors);
+        setStep(press.step);
+        if (press.scrollToTop) scrollToTop();
+        return;
+    }
+  };
+
+  const onGoBack = () => {
+    if (busyNow.current) return;
+    if (step === 1) leaveToMain();
+    else setStep((step - 1) as Step);
+  };
+
+  return {
+    record,
+    lists,
+    load,
+    step,
+    isAgreed,
+    fieldErrors,
+    busy,
+    successMessage,
+    errorMessage,
+    fetchData,
+    onUpdate,
+    onAgree: setAgreed,
+    onMainPress,
+    onGoBack,
+    clearSuccess: () => setSuccessMessage(undefined),
+    clearError: () => setErrorMessage(undefined),
+  };
+}
