@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
 import { fail } from '../http/errors';
 import { isLoopback } from '../limits/client-address';
+import { findUserByMobile } from '../data/members';
 
 /**
  * Development-only helpers; never registered on a production hub. They answer callers on this
@@ -17,5 +18,27 @@ export function registerDevRoutes(app: FastifyInstance, hub: Hub): void {
     const code = typeof mobile === 'string' ? hub.otp.latestPlainCode(mobile) : undefined;
     if (!code) return fail(reply, 404, 'No code has been sent to this number.');
     return { code };
+  });
+
+  // What a registration stored, so that browser journeys can check it without the person's sign-in.
+  app.get<{ Querystring: { mobile?: string } }>('/dev/registration', async (request, reply) => {
+    const mobile = request.query.mobile;
+    const user = typeof mobile === 'string' ? findUserByMobile(hub.db, mobile) : undefined;
+    if (!user) return fail(reply, 404, 'No person has this mobile number.');
+    const person = hub.db
+      .prepare(
+        `SELECT name, email, dob, nid, nationality, gender, location_id, profession, education, parmanent_address_country,
+                parmanent_address_address_1, emergency_contact_name, emergency_contact_email, interests, expertises, photo,
+                nid_file, type, member_type
+         FROM users WHERE id = ?`,
+      )
+      .get(user.id);
+    const payments = hub.db
+      .prepare(
+        `SELECT member_type, subscribe_tier, starting_from, subscribe_for, membership_fee, administrative_fee, amount, slip_file, status
+         FROM payments WHERE user_id = ? ORDER BY id`,
+      )
+      .all(user.id);
+    return { person, payments };
   });
 }
