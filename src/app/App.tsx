@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '../components/NoticeHost';
 import { TokenProvider } from '../token/TokenProvider';
+import { documentTitle } from './navigation/documentTitle';
+import { linking } from './navigation/linking';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { startPushOnce } from './startPush';
 
@@ -13,7 +16,10 @@ export default function App() {
     <TokenProvider>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <NavigationContainer documentTitle={{ formatter: () => 'TovanHub' }}>
+        <NavigationContainer
+          linking={Platform.OS === 'web' ? linking : undefined}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+        >
           <MainTabNavigator />
         </NavigationContainer>
         <NoticeHost />

@@ -1,10 +1,11 @@
 import { Text } from 'react-native';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { glyphs } from './glyphs';
+import { GlyphSvg } from './GlyphSvg';
+import type { GlyphPassThrough } from './GlyphSvg.types';
 import { iconKey } from './iconKey';
 
-export type RemixIconProps = Omit<SvgProps, 'color' | 'width' | 'height'> & {
+export type RemixIconProps = GlyphPassThrough & {
   name?: string;
   color?: string | null;
   size?: number;
@@ -14,12 +15,5 @@ export type RemixIconProps = Omit<SvgProps, 'color' | 'width' | 'height'> & {
 export function RemixIcon({ name = 'remixicon-fill', color, size = 24, ...rest }: RemixIconProps) {
   const paths = glyphs[iconKey(name)];
   if (!paths) return <Text>Invalid Icon Name</Text>;
-  const fill = color || 'black';
-  return (
-    <Svg viewBox="0 0 24 24" width={size} height={size} fill={fill} {...rest}>
-      {paths.map((d) => (
-        <Path key={d} d={d} fill={fill} />
-      ))}
-    </Svg>
-  );
+  return <GlyphSvg paths={paths} fill={color || 'black'} size={size} {...rest} />;
 }

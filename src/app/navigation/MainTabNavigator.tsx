@@ -1,24 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
-import { EventDetailsScreen } from '../../screens/activities/EventDetailsScreen';
-import { EventMessageScreen } from '../../screens/activities/EventMessageScreen';
-import { TrainingDetailsScreen } from '../../screens/activities/TrainingDetailsScreen';
-import { LoginScreen } from '../../screens/auth/LoginScreen';
-import { MobileScreen } from '../../screens/auth/MobileScreen';
-import { OnboardingScreen } from '../../screens/auth/OnboardingScreen';
-import { OTPScreen } from '../../screens/auth/OTPScreen';
-import { AnnouncementsScreen } from '../../screens/home/AnnouncementsScreen';
-import { PDFViewer } from '../../screens/home/PDFViewer';
-import { WebViewScreen } from '../../screens/home/WebViewScreen';
-import { AboutScreen } from '../../screens/profile/AboutScreen';
-import { EditProfileScreen } from '../../screens/profile/EditProfileScreen';
-import { MyEventsScreen } from '../../screens/profile/MyEventsScreen';
-import { MyTrainingsScreen } from '../../screens/profile/MyTrainingsScreen';
-import { SendFeedbackScreen } from '../../screens/profile/SendFeedbackScreen';
-import { SettingsScreen } from '../../screens/profile/SettingsScreen';
-import { RegisterScreen } from '../../screens/register/RegisterScreen';
 import { boundaryLayout } from '../../components/ScreenBoundary';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import {
+  AboutScreen,
+  AnnouncementsScreen,
+  EditProfileScreen,
+  EventDetailsScreen,
+  EventMessageScreen,
+  LoginScreen,
+  MobileScreen,
+  MyEventsScreen,
+  MyTrainingsScreen,
+  OnboardingScreen,
+  OTPScreen,
+  PDFViewer,
+  preloadScreens,
+  RegisterScreen,
+  SendFeedbackScreen,
+  SettingsScreen,
+  TrainingDetailsScreen,
+  WebViewScreen,
+} from './lazyRoutes';
 import { returningRouter } from './returningRouter';
 import type { RootStackParamList } from './routes';
 
@@ -26,6 +31,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The stack of all routes; "Main" holds the tab bar. */
 export function MainTabNavigator() {
+  useEffect(() => {
+    // The web build fetches the other screens once the first page is up and the browser idle.
+    if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(preloadScreens, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="Main"

@@ -11,6 +11,22 @@ jest.mock('../../screens/home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomeScreen: () => <Text>home tab</Text> };
 });
+// The pushed screens stand in by name; their code is fetched as the app does it, asynchronously.
+jest.mock('./lazyRoutes', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { lazyScreen } = jest.requireActual('./lazyScreen');
+  const names = [
+    'EventDetailsScreen', 'EventMessageScreen', 'TrainingDetailsScreen', 'LoginScreen', 'MobileScreen', 'OnboardingScreen',
+    'OTPScreen', 'AnnouncementsScreen', 'PDFViewer', 'WebViewScreen', 'AboutScreen', 'EditProfileScreen', 'MyEventsScreen',
+    'MyTrainingsScreen', 'SendFeedbackScreen', 'SettingsScreen', 'RegisterScreen',
+  ];
+  const stub = (name: string) => lazyScreen(() => Promise.resolve(() => <Text>{name} shown</Text>));
+  return { ...Object.fromEntries(names.map((name) => [name, stub(name)])), preloadScreens: () => {} };
+});
+jest.mock('../../screens/profile/ProfileScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ProfileScreen: () => <Text>you tab</Text> };
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -53,11 +69,12 @@ it('starts on the Home tab of "Main"', async () => {
 it('navigating to "Main" from three screens up lands on the tabs and closes them', async () => {
   const ref = mount();
   await act(async () => {});
-  act(() => ref.navigate('Login'));
-  act(() => ref.navigate('MobileScreen'));
-  act(() => ref.navigate('OTPScreen', { mobileNumber: '7771234', device_name: 'tovanhub' }));
+  await act(async () => ref.navigate('Login'));
+  await act(async () => ref.navigate('MobileScreen'));
+  await act(async () => ref.navigate('OTPScreen', { mobileNumber: '7771234', device_name: 'tovanhub' }));
   expect(stackNames(ref)).toEqual(['Main', 'Login', 'MobileScreen', 'OTPScreen']);
-  act(() => ref.navigate('Main'));
+  expect(screen.getByText('OTPScreen shown')).toBeTruthy();
+  await act(async () => ref.navigate('Main'));
   expect(stackNames(ref)).toEqual(['Main']);
   expect(ref.canGoBack()).toBe(false);
 });
@@ -65,10 +82,10 @@ it('navigating to "Main" from three screens up lands on the tabs and closes them
 it('returns to a route below instead of pushing a second copy', async () => {
   const ref = mount();
   await act(async () => {});
-  act(() => ref.navigate('EventDetails', { id: 4 }));
-  act(() => ref.navigate('Login'));
-  act(() => ref.navigate('MobileScreen'));
-  act(() => ref.navigate('Login'));
+  await act(async () => ref.navigate('EventDetails', { id: 4 }));
+  await act(async () => ref.navigate('Login'));
+  await act(async () => ref.navigate('MobileScreen'));
+  await act(async () => ref.navigate('Login'));
   expect(stackNames(ref)).toEqual(['Main', 'EventDetails', 'Login']);
 });
 

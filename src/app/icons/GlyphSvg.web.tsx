@@ -1,0 +1,30 @@
+import { createElement, type ReactElement } from 'react';
+import * as ReactNative from 'react-native';
+
+import type { GlyphSvgComponent, GlyphSvgProps } from './GlyphSvg.types';
+
+// react-native-web's element factory: turns style (objects, arrays, sheets)
+// into classes and testID/accessibility props into attributes, as its views do.
+const { unstable_createElement: createWebElement } = ReactNative as unknown as {
+  unstable_createElement: (tag: string, props: object) => ReactElement;
+};
+
+/**
+ * One glyph as a plain `<svg>` element: the browser draws paths itself, so the
+ * vector views and the touch handling they bring stay out of the web bundle.
+ * Without a label the glyph is decoration and hidden from screen readers.
+ */
+export const GlyphSvg = (({ paths, fill, size, accessibilityLabel, ...rest }: GlyphSvgProps) =>
+  createWebElement(
+    'svg',
+    {
+      viewBox: '0 0 24 24',
+      width: size,
+      height: size,
+      fill,
+      focusable: 'false',
+      ...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : { 'aria-hidden': true }),
+      ...rest,
+      children: paths.map((d) => createElement('path', { key: d, d, fill })),
+    },
+  )) satisfies GlyphSvgComponent;

@@ -1,0 +1,83 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { BASE_URL } from '../../api/settings';
+import { documentTitle } from './documentTitle';
+import { linkingConfig, pathFromState, stateFromPath } from './linking';
+
+const options = linkingConfig;
+const names = (path: string) => stateFromPath(path, options)?.routes.map((r) => r.name);
+const top = (path: string) => {
+  const state = stateFromPath(path, options)!;
+  return state.routes[state.index ?? state.routes.length - 1];
+};
+const stack = (...routes: { name: string; params?: object; state?: object }[]) =>
+  ({ index: routes.length - 1, routes }) as unknown as PartialState<NavigationState>;
+
+describe('addresses of the routes', () => {
+  it.each([
+    [stack({ name: 'Main', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Browse' }] } }), '/browse'],
+    [stack({ name: 'Main', state: { index: 2, routes: [{ name: 'Home' }, { name: 'Browse' }, { name: 'You' }] } }), '/you'],
+    [stack({ name: 'Main' }, { name: 'EventDetails', params: { id: 12 } }), '/event/12'],
+    [stack({ name: 'Main' }, { name: 'TrainingDetails', params: { id: 3 } }), '/training/3'],
+    [stack({ name: 'Main' }, { name: 'EventDetails', params: { id: 1 } }, { name: 'EventMessageScreen', params: { id: 1 } }), '/event/1/board'],
+    [stack({ name: 'Main' }, { name: 'SettingsScreen' }, { name: 'AboutScreen' }), '/settings/about'],
+  ])('%#: the state shows as %s', (state, path) => {
+    expect(pathFromState(state, options)).toBe(path);
+  });
+
+  it('opens a deep address above the tab bar, with numeric ids as numbers', () => {
+    expect(names('/event/12')).toEqual(['Main', 'EventDetails']);
+    expect(top('/event/12').params).toEqual({ id: 12 });
+    expect(names('/training/3')).toEqual(['Main', 'TrainingDetails']);
+    expect(top('/event/7/board').params).toEqual({ id: 7 });
+  });
+
+  it('opens each tab by its address', () => {
+    const main = stateFromPath('/browse', options)!.routes[0];
+    expect(main.state?.routes[main.state.index ?? 0].name).toBe('Browse');
+  });
+});
+
+describe('what stays out of addresses', () => {
+  it('never writes the mobile number or device name of the sign-in in progress', () => {
+    const path = pathFromState(stack({ name: 'Main' }, { name: 'Login' }, { name: 'MobileScreen' }, { name: 'OTPScreen', params: { mobileNumber: '7771234', device_name: 'tovanhub' } }), options);
+    expect(path).toBe('/sign-in/code');
+  });
+
+  it('leaves the member record and held HTML out, keeping the rest', () => {
+    expect(pathFromState(stack({ name: 'Main' }, { name: 'EditProfileScreen', params: { member: { name: 'Mira', mobile: '7771234' } } }), options)).toBe('/you/edit');
+    const page = pathFromState(stack({ name: 'Main' }, { name: 'WebViewScreen', params: { html: '<p>long</p>', title: 'Event Details' } }), options);
+    expect(page).toBe('/page?title=Event%20Details');
+  });
+
+  it('restarts the sign-in when a reload lands on the code screen', () => {
+    expect(names('/sign-in/code')).toEqual(['Main', 'MobileScreen']);
+  });
+
+  it.each([
+    ['held HTML that the address cannot carry', '/page?title=Event%20Details'],
+    ['an outside page', `/page?url=${encodeURIComponent('https://elsewhere.example/phish')}`],
+    ['a script address', `/page?url=${encodeURIComponent('javascript:alert(1)')}`],
+    ['a document elsewhere', `/document?url=${encodeURIComponent('http://elsewhere.example/a.pdf')}`],
+  ])('a viewer address with %s falls back to the tab bar', (_what, path) => {
+    expect(names(path)).toEqual(['Main']);
+  });
+
+  it("opens the hub's own page in the viewer", () => {
+    const url = `${BASE_URL}/share/announcement/2?isMobile=true`;
+    expect(names(`/page?url=${encodeURIComponent(url)}&title=Announcement`)).toEqual(['Main', 'WebViewScreen']);
+    expect(top(`/page?url=${encodeURIComponent(url)}`).params).toEqual({ url });
+  });
+});
+
+describe('documentTitle', () => {
+  it.each([
+    [{ key: 'a', name: 'Browse' }, 'Browse · TovanHub'],
+    [{ key: 'b', name: 'EventDetails', params: { id: 1 } }, 'Event · TovanHub'],
+    [{ key: 'c', name: 'WebViewScreen', params: { title: 'Announcement' } }, 'Announcement · TovanHub'],
+    [{ key: 'd', name: 'Nowhere' }, 'TovanHub'],
+    [undefined, 'TovanHub'],
+  ])('%j -> %s', (route, title) => {
+    expect(documentTitle(route)).toBe(title);
+  });
+});
