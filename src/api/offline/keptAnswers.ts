@@ -22,9 +22,11 @@ interface IndexEntry {
   savedAt: number;
 }
 
+// Together well under a browser's local storage quota (about 5 MB per site),
+// so the token and everything else the app stores always find room.
 const SHELVES: Record<Shelf, { prefix: string; maxEntries: number; maxChars: number }> = {
-  public: { prefix: 'tovanhub.kept.', maxEntries: 40, maxChars: 1_500_000 },
-  personal: { prefix: 'tovanhub.mine.', maxEntries: 40, maxChars: 500_000 },
+  public: { prefix: 'tovanhub.kept.', maxEntries: 40, maxChars: 1_000_000 },
+  personal: { prefix: 'tovanhub.mine.', maxEntries: 40, maxChars: 300_000 },
 };
 
 /** Where anything personal of the app lives in the store: wiped as a whole at sign-out. */
