@@ -16,6 +16,8 @@ export interface Hub {
   publicDir: string;
   /** Origin used for the full picture addresses in answers; known once the server listens. */
   publicOrigin: string;
+  /** Browser origins of the app's web build (the CORS list); they may frame the pages the app shows. */
+  appOrigins: readonly string[];
   /** Writes a development-mode notice for the person running the hub; does nothing in production mode. */
   devNotice(line: string): void;
 }

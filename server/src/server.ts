@@ -112,7 +112,9 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   const otp = new OtpService(db, clock, mode === 'development', limits);
   const devNotice = mode === 'development' ? (options.onDevNotice ?? (() => {})) : () => {};
   const allowances = new ClientAllowances(clock, limits);
-  const hub: Hub = { db, clock, storage, otp, allowances, publicDir, publicOrigin: options.publicOrigin ?? '', devNotice };
+  const corsOrigins = options.corsOrigins ?? DEFAULT_CORS_ORIGINS;
+  const appOrigins = corsOrigins.filter((origin) => /^https?:\/\/[a-z0-9.\-\[\]:]+$/i.test(origin));
+  const hub: Hub = { db, clock, storage, otp, allowances, publicDir, publicOrigin: options.publicOrigin ?? '', appOrigins, devNotice };
 
   const app = Fastify({
     logger: loggerSetting(options.logger),
@@ -131,7 +133,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   );
 
   await app.register(cors, {
-    origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
+    origin: corsOrigins,
     methods: ['GET', 'POST'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 600,

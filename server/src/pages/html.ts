@@ -21,7 +21,7 @@ export class SafeHtml {
   }
 }
 
-/** Marks markup written by the society's own editors (event details) as safe to include. */
+/** Marks markup the hub itself wrote (its style sheet) as safe to include; outside markup goes through a sanitiser. */
 export function raw(markup: string): SafeHtml {
   return new SafeHtml(markup);
 }

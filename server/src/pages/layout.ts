@@ -63,8 +63,14 @@ export function page(title: string, body: SafeHtml, options: PageOptions = {}): 
     </html>`.value;
 }
 
-export const PAGE_SECURITY_POLICY =
-  "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
+/**
+ * Scripts only from the hub's own files (no inline script or handler), styles inline, pictures
+ * from the hub. `frameAncestors` lists who may show the page in a frame: nobody unless given.
+ */
+export function pageSecurityPolicy(frameAncestors: readonly string[] = []): string {
+  const ancestors = frameAncestors.length > 0 ? frameAncestors.join(' ') : "'none'";
+  return `default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; script-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors ${ancestors}`;
+}
 
 export function notFoundPage(what: string): string {
   return page('Not found', html`<div class="card"><h1>Not found</h1><p class="muted">${what} could not be found.</p></div>`);

@@ -11,7 +11,10 @@ type UuidParams = { Params: { uuid: string } };
 
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-const PRINT_BUTTON = html`<p class="no-print"><button class="button" onclick="window.print()">Print</button></p>`;
+const PRINT_SCRIPT_PATH = '/pages/print.js';
+const PRINT_SCRIPT = "document.querySelector('[data-print]').addEventListener('click', function () { window.print(); });\n";
+const PRINT_BUTTON = html`<p class="no-print"><button class="button" type="button" data-print>Print</button></p>
+  <script src="${PRINT_SCRIPT_PATH}"></script>`;
 
 function findCertificate(db: Db, uuid: string) {
   return db
@@ -21,6 +24,10 @@ function findCertificate(db: Db, uuid: string) {
 
 /** Printable certificates and reference letters, addressed by their public identifiers. */
 export function registerPrintPages(app: FastifyInstance, hub: Hub): void {
+  app.get(PRINT_SCRIPT_PATH, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'public, max-age=3600').send(PRINT_SCRIPT),
+  );
+
   app.get<UuidParams>('/certificate/:uuid/print', async (request, reply) => {
     const uuid = request.params.uuid;
     const certificate = UUID_PATTERN.test(uuid) ? findCertificate(hub.db, uuid) : undefined;

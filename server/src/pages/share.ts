@@ -5,7 +5,8 @@ import { findAnnouncement } from '../data/content';
 import { findEvent } from '../data/events';
 import { findTraining } from '../data/trainings';
 import { storagePath } from '../data/urls';
-import { dateTime, html, longDate, raw } from './html';
+import { dateTime, html, longDate } from './html';
+import { sanitizeDetails } from './sanitize-details';
 import { notFoundPage, page } from './layout';
 import { sendPage } from './send';
 
@@ -14,15 +15,16 @@ export function registerSharePages(app: FastifyInstance, hub: Hub): void {
   app.get<IdParams & { Querystring: { isMobile?: string } }>('/share/announcement/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const announcement = id === null ? undefined : findAnnouncement(hub.db, id);
-    if (!announcement) return sendPage(reply, notFoundPage('This announcement'), 404);
     const lean = request.query.isMobile === 'true';
+    if (!announcement) return sendPage(reply, notFoundPage('This announcement'), 404, lean ? { frameAncestors: hub.appOrigins } : {});
     const body = html`<article class="card">
       <span class="chip">${announcement.type}</span>
       <h1>${announcement.title}</h1>
       <p class="muted">Published ${longDate(announcement.created_at)}</p>
       ${announcement.body.split(/\n{2,}/).map((paragraph) => html`<p>${paragraph}</p>`)}
     </article>`;
-    return sendPage(reply, page(announcement.title, body, { lean }));
+    // The app's web build shows the lean page in a frame of its own origin.
+    return sendPage(reply, page(announcement.title, body, { lean }), 200, lean ? { frameAncestors: hub.appOrigins } : {});
   });
 
   app.get<IdParams>('/share/event/:id', async (request, reply) => {
@@ -41,7 +43,7 @@ export function registerSharePages(app: FastifyInstance, hub: Hub): void {
         <div><span>Volunteers needed</span>${event.volunteers_needed}</div>
         <div><span>Apply by</span>${longDate(event.deadline_date)}</div>
       </div>
-      <div class="card">${raw(event.details)}</div>
+      <div class="card">${sanitizeDetails(event.details)}</div>
       <div class="card">
         <h2>Time slots</h2>
         <table>
@@ -72,7 +74,7 @@ export function registerSharePages(app: FastifyInstance, hub: Hub): void {
         <div><span>Places</span>${training.volunteers_needed}</div>
         <div><span>Apply by</span>${longDate(training.deadline_date)}</div>
       </div>
-      <div class="card">${raw(training.details)}</div>
+      <div class="card">${sanitizeDetails(training.details)}</div>
       <p class="muted">Apply for this training in the Tovan Hub app.</p>`;
     return sendPage(reply, page(training.name, body));
   });
