@@ -21,6 +21,14 @@ export class RefusedError extends Error {
   }
 }
 
+export interface HubCallOptions extends HubRequestOptions {
+  /**
+   * Read `errorMessage` on every error status, not only on 422: for the calls
+   * whose refusals all carry a text meant for the person (the sign-in codes).
+   */
+  messageOnEveryRefusal?: boolean;
+}
+
 function hasAuthorization(headers: Record<string, string> | undefined): boolean {
   return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === 'authorization');
 }
@@ -34,12 +42,13 @@ function errorMessageOf(body: Record<string, unknown>): string | undefined {
  * One request whose answer is read through `decode`. An error status is never
  * an answer; a 401 on a request that carried a token signs the person out.
  */
-export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubRequestOptions = {}): Promise<HubOutcome<T>> {
+export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubCallOptions = {}): Promise<HubOutcome<T>> {
+  const { messageOnEveryRefusal = false, ...requestOptions } = options;
   try {
-    const { status, ok, body } = await hubRequest(path, options);
+    const { status, ok, body } = await hubRequest(path, requestOptions);
     if (!ok) {
       if (status === 401 && hasAuthorization(options.headers)) reportUnauthorised();
-      return { kind: 'refused', status, errorMessage: status === 422 ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
+      return { kind: 'refused', status, errorMessage: status === 422 || messageOnEveryRefusal ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
     }
     const answer = decodeWith(decode, body);
     if (answer === undefined) return { kind: 'failed', error: new Error(`The answer of ${path} does not fit`) };

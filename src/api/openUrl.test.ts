@@ -4,11 +4,11 @@ import { isOpenableAddress, openExternal } from './openUrl';
 
 describe('openExternal', () => {
   let openURL: jest.SpyInstance;
-  let consoleError: jest.SpyInstance;
+  let consoleWarn: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -35,20 +35,20 @@ describe('openExternal', () => {
   it('never opens a refused scheme and logs it like a failure', async () => {
     await openExternal('javascript:alert(document.cookie)');
     expect(openURL).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith("Couldn't load page", expect.any(Error));
+    expect(consoleWarn).toHaveBeenCalledWith("Couldn't load page", expect.any(Error));
   });
 
   it('logs a failure to open', async () => {
     const failure = new Error('no browser');
     openURL.mockRejectedValue(failure);
     await openExternal('https://hub.example/a');
-    expect(consoleError).toHaveBeenCalledWith("Couldn't load page", failure);
+    expect(consoleWarn).toHaveBeenCalledWith("Couldn't load page", failure);
   });
 
   it('does nothing for an empty address', async () => {
     await openExternal('');
     await openExternal(undefined);
     expect(openURL).not.toHaveBeenCalled();
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleWarn).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { Decoder } from './decode';
-import { hubCall, type HubOutcome } from './hubCall';
-import type { HubRequestOptions } from './request';
+import { hubCall, type HubCallOptions, type HubOutcome } from './hubCall';
 
-export type ScreenCall = <T>(path: string, decode: Decoder<T>, options?: Omit<HubRequestOptions, 'signal'>) => Promise<HubOutcome<T>>;
+export type ScreenCall = <T>(path: string, decode: Decoder<T>, options?: Omit<HubCallOptions, 'signal'>) => Promise<HubOutcome<T>>;
 
 /**
  * The decoded request function of one screen: an answer that arrives after

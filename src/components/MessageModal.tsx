@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from './colors';
@@ -20,6 +21,9 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, 
 }) {
   const { width } = useWindowDimensions();
   const visible = !!message;
+  // The card keeps its last text while it slides out after the message was cleared.
+  const [lastMessage, setLastMessage] = useState(message);
+  if (message && message !== lastMessage) setLastMessage(message);
   const celebrate = variant === 'celebrate';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose}>
@@ -27,7 +31,7 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, 
         <View style={[styles.card, !celebrate && styles.plainCard]} accessibilityRole="alert">
           {celebrate ? <Text style={styles.emoji}>🎉</Text> : null}
           <Text style={styles.message} testID={`${testID}-text`}>
-            {message}
+            {message || lastMessage}
           </Text>
           <Pressable
             onPress={onClose}

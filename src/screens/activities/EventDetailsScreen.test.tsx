@@ -40,6 +40,16 @@ function show({ token, id = 5 }: { token?: string; id?: number | string } = {}) 
   return navigation;
 }
 
+/** The screen signed in, with a way to change the token in place. */
+function showWithToken() {
+  const navigation = fakeNavigation();
+  const utils = renderScreen(
+    <EventDetailsScreen navigation={navigation as any} route={{ key: 'e', name: 'EventDetails', params: { id: 5 } } as any} />,
+    TOKEN,
+  );
+  return { navigation, ...utils };
+}
+
 /** The answer to the applications' load. */
 const records = (list: unknown[]): FakeReply => ({ body: { eventVolunteers: list } });
 
@@ -49,9 +59,9 @@ function hub(volunteers: FakeReply | FakeReply[], extra: Record<string, FakeRepl
 
 const control = (slotId: number) => screen.getByTestId(`slot-control-${slotId}`);
 
-let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -174,15 +184,78 @@ describe('applying for a slot', () => {
     expect(screen.getByTestId('time-slots')).toBeTruthy();
   });
 
-  it('after a failure on the way opens no modal and leaves the table as it was', async () => {
-    hub(records([{ event_time_id: 13, status: 0 }]), { 'GET /event/5/apply?event_time_id=12': { fails: true } });
+  it.each([
+    ['a 500', { body: { errorMessage: 'boom' }, status: 500 }],
+    ['a 422 without a message', { body: {}, status: 422 }],
+    ['a failure on the way', { fails: true }],
+    ['an answer that is not JSON', { body: '<html>', status: 200 }],
+  ] as [string, FakeReply][])('after %s shows the apology and reloads the labels', async (_what, reply) => {
+    const fake = hub([records([{ event_time_id: 13, status: 0 }])], { 'GET /event/5/apply?event_time_id=12': reply });
+    show({ token: TOKEN });
+    fireEvent.press(await screen.findByTestId('slot-control-12'));
+    expect(await screen.findByTestId('message-modal-text')).toHaveTextContent('Sorry, could not apply, please try again later.');
+    expect(control(13)).toHaveTextContent('Applied');
+    await waitFor(() => expect(fake.calls()).toHaveLength(4));
+    expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+  });
+
+  it('a refused token opens no modal: the sign-out says so', async () => {
+    hub(records([]), { 'GET /event/5/apply?event_time_id=12': { body: { message: 'Please sign in to continue.' }, status: 401 } });
     show({ token: TOKEN });
     fireEvent.press(await screen.findByTestId('slot-control-12'));
     await waitFor(() => expect(screen.getByTestId('time-slots')).toBeTruthy());
-    expect(control(12)).toHaveTextContent('Apply');
-    expect(control(13)).toHaveTextContent('Applied');
     expect(screen.queryByTestId('message-modal')).toBeNull();
-    expect(consoleError).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+  });
+
+  it('merges an event in the answer that brings only some members', async () => {
+    hub(records([]), { 'GET /event/5/apply?event_time_id=12': { body: { successMessage: 'ok', event: { event_times: [slot(12, 4), slot(13, 1)] } } } });
+    show({ token: TOKEN });
+    fireEvent.press(await screen.findByTestId('slot-control-12'));
+    await waitFor(() => expect(screen.getByTestId('slot-enroled-12')).toHaveTextContent('4'));
+    expect(screen.getByTestId('event-name')).toHaveTextContent('Beach clean-up');
+    expect(screen.getByTestId('info-location')).toHaveTextContent('North beach');
+  });
+
+  it('after an application whose reload of the labels fails, offers "Try again" instead of "Apply"', async () => {
+    hub([records([]), { fails: true }, records([{ event_time_id: 12, status: 0 }])], {
+      'GET /event/5/apply?event_time_id=12': { body: { successMessage: 'You applied' } },
+    });
+    show({ token: TOKEN });
+    fireEvent.press(await screen.findByTestId('slot-control-12'));
+    expect(await screen.findByTestId('mine-failed')).toBeTruthy();
+    expect(control(12)).not.toHaveTextContent('Apply');
+    fireEvent.press(screen.getByTestId('message-modal-button'));
+    fireEvent.press(screen.getByTestId('mine-try-again'));
+    await waitFor(() => expect(control(12)).toHaveTextContent('Applied'));
+    expect(screen.queryByTestId('mine-failed')).toBeNull();
+  });
+});
+
+describe('a failed load of the applications', () => {
+  it.each([
+    ['a 500', { body: { eventVolunteers: [] }, status: 500 }],
+    ['a failure on the way', { fails: true }],
+  ] as [string, FakeReply][])('after %s never offers "Apply" and loads them again on "Try again"', async (_what, reply) => {
+    hub([reply, records([{ event_time_id: 12, status: 1 }])]);
+    show({ token: TOKEN });
+    expect(await screen.findByTestId('mine-failed')).toBeTruthy();
+    expect(screen.queryAllByText('Apply', { exact: true }).filter((node) => node.props.testID !== undefined)).toHaveLength(0);
+    expect(control(12)).toHaveTextContent('–');
+    fireEvent.press(screen.getByTestId('mine-try-again'));
+    await waitFor(() => expect(control(12)).toHaveTextContent('Applied'));
+    expect(screen.getByTestId('board-button')).toBeTruthy();
+  });
+});
+
+describe('signing out while the page is open', () => {
+  it('drops the applications and the board control, and shows the guest form', async () => {
+    hub(records([{ event_time_id: 12, status: 1 }]));
+    const { setToken } = showWithToken();
+    expect(await screen.findByTestId('board-button')).toBeTruthy();
+    setToken(undefined);
+    await waitFor(() => expect(screen.queryByTestId('board-button')).toBeNull());
+    expect(control(12)).toHaveTextContent('Apply');
+    expect(screen.queryByTestId('mine-failed')).toBeNull();
   });
 });
 
@@ -226,7 +299,7 @@ describe('the page', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('try-again'));
     expect(await screen.findByTestId('event-name')).toBeTruthy();
-    expect(consoleError).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+    expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
   });
 
   it('says so when the hub no longer knows the event', async () => {
@@ -236,11 +309,22 @@ describe('the page', () => {
     expect(screen.getByTestId('back-button')).toBeTruthy();
   });
 
+  it.each([
+    ['a 500', { body: { event: null }, status: 500 }],
+    ['a 422 without a message', { body: {}, status: 422 }],
+  ] as [string, FakeReply][])('after %s offers "Try again", never "no longer available"', async (_what, reply) => {
+    fakeHub({ 'GET /event/5': reply });
+    show();
+    expect(await screen.findByTestId('try-again')).toBeTruthy();
+    expect(screen.queryByTestId('record-gone')).toBeNull();
+  });
+
   it('a failed pull-to-refresh keeps the event shown before', async () => {
     fakeHub({ 'GET /event/5': [{ body: { event: EVENT } }, { fails: true }] });
     show();
     const page = await screen.findByTestId('event-details');
     await act(async () => page.props.refreshControl.props.onRefresh());
     expect(await screen.findByTestId('event-name')).toHaveTextContent('Beach clean-up');
+    expect(screen.getByTestId('refresh-failed')).toBeTruthy();
   });
 });

@@ -7,9 +7,11 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { formatDate } from '../../components/formatDate';
 import { SlotCalendar } from './calendar/SlotCalendar';
+import { RefreshFailed } from '../../components/RefreshFailed';
 import { DetailsFallback } from './details/DetailsFallback';
 import { DetailsPage } from './details/DetailsPage';
 import { InfoPair, InfoRow } from './details/InfoPair';
+import { MineFailed } from './details/MineFailed';
 import { PillButton, PillRow } from './details/PillButton';
 import { RoundButton } from './details/RoundButton';
 import { SharePill } from './details/SharePill';
@@ -23,7 +25,9 @@ import { nameOrNA, type TimeSlot } from './records';
 /** One event: its description, its time slots with applying, and the way to its message board. */
 export function EventDetailsScreen({ navigation, route }: StackScreenProps<'EventDetails'>) {
   const id = route.params?.id;
-  const { token, event, volunteers, busy, applying, message, loadFailed, closeMessage, fetchData, onApply } = useEventDetails(id);
+  const {
+    token, event, volunteers, mineUnknown, busy, applying, message, loadFailed, refreshFailed, closeMessage, fetchData, fetchEventVolunteers, onApply,
+  } = useEventDetails(id);
   const scroll = useRef<ScrollView>(null);
 
   if (busy) return <BusyIndicator />;
@@ -40,7 +44,7 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
 
   const renderApplyButton = (slot: TimeSlot) => (
     <SlotControl
-      status={slotStatus(slot, volunteers)}
+      status={mineUnknown ? 'unknown' : slotStatus(slot, volunteers)}
       onApply={() => (token ? onApply(slot.id) : navigation.navigate('Login'))}
       testID={`slot-control-${slot.id}`}
     />
@@ -68,6 +72,7 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
       message={message}
       onCloseMessage={closeMessage}
     >
+      {refreshFailed ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
         <PillButton
           label="Apply"
@@ -99,6 +104,7 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
       <InfoRow>
         <InfoPair label="Deadline" value={formatDate(event.deadline_date, 'D/M/YYYY')} testID="info-deadline" />
       </InfoRow>
+      {mineUnknown ? <MineFailed onRetry={fetchEventVolunteers} /> : null}
       {applying ? (
         <View style={styles.slotsBusy}>
           <ActivityIndicator size="large" color={colors.primary} testID="slots-busy" />

@@ -27,9 +27,9 @@ function show() {
 const bubble = (row: number) => screen.getByTestId(`message-row-${row}`);
 const ownRows = () => screen.queryAllByTestId('own-bubble').length;
 
-let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -128,7 +128,7 @@ it.each([
   show();
   fireEvent.changeText(await screen.findByTestId('message-input'), 'Hello');
   fireEvent.press(screen.getByTestId('send-button'));
-  await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Error sending message:', logged), { timeout: 5000 });
+  await waitFor(() => expect(consoleWarn).toHaveBeenCalledWith('Error sending message:', logged), { timeout: 5000 });
   expect(screen.getByTestId('message-input').props.value).toBe('Hello');
   expect(screen.getByTestId('message-row-0')).toBeTruthy();
   expect(screen.queryByTestId('message-row-1')).toBeNull();

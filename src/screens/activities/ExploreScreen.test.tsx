@@ -24,9 +24,9 @@ function show(token?: string) {
   return navigation;
 }
 
-let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -83,7 +83,7 @@ it('after a failed load offers to try again instead of a busy indicator that nev
   show();
   fireEvent.press(await screen.findByTestId('try-again'));
   expect(await screen.findByTestId('event-item-4')).toBeTruthy();
-  expect(consoleError).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+  expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
 });
 
 it('builds only the first rows of a long list', async () => {

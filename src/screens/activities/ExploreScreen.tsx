@@ -1,10 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logLine } from '../../api/log';
-import { isDropped, jsonHeaders } from '../../api/request';
-import { useHub } from '../../api/useHub';
 import type { TabScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
@@ -14,8 +11,7 @@ import { EventItem } from './explore/EventItem';
 import { LIST_WINDOW } from './lists/listWindow';
 import { ListSwitch, type ExploreList } from './explore/ListSwitch';
 import { TrainingItem } from './explore/TrainingItem';
-import { listMember, type EventRecord, type TrainingRecord } from './records';
-import { useFirstShow } from '../../api/useLoadOn';
+import { useExplore } from './explore/useExplore';
 
 const keyOf = (record: { id: number | string }) => String(record.id);
 
@@ -25,39 +21,13 @@ function Divider() {
 
 /** The Browse tab: upcoming events and trainings, loaded once. */
 export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
-  const request = useHub();
   const [selected, setSelected] = useState<ExploreList>('events');
-  const [events, setEvents] = useState<EventRecord[]>([]);
-  const [trainings, setTrainings] = useState<TrainingRecord[]>([]);
-  // Busy from the first frame: the load starts as soon as the tab is shown.
-  const [busy, setBusy] = useState(true);
-  const [failed, setFailed] = useState(false);
-
-  const fetchData = useCallback(async () => {
-    setBusy(true);
-    setFailed(false);
-    try {
-      const { body } = await request('/explore', { headers: jsonHeaders() });
-      const nextEvents = listMember<EventRecord>(body, 'events');
-      const nextTrainings = listMember<TrainingRecord>(body, 'trainings');
-      if (nextEvents) setEvents(nextEvents);
-      if (nextTrainings) setTrainings(nextTrainings);
-    } catch (error) {
-      if (isDropped(error)) return;
-      logLine('Error fetching data:', error);
-      setFailed(true);
-    }
-    setBusy(false);
-  }, [request]);
-
-  useFirstShow(() => {
-    fetchData();
-  });
+  const { events, trainings, busy, loaded, fetchData } = useExplore();
 
   let content;
   if (busy) {
     content = <BusyIndicator />;
-  } else if (failed && events.length === 0 && trainings.length === 0) {
+  } else if (!loaded) {
     content = <LoadFailed onRetry={fetchData} />;
   } else if (selected === 'events') {
     content =

@@ -37,9 +37,9 @@ function hub(volunteer: FakeReply | FakeReply[], extra: Record<string, FakeReply
   return fakeHub({ 'GET /training/8': { body: { training } }, 'GET /training/8/volunteers': volunteer, ...extra });
 }
 
-let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -97,15 +97,55 @@ it.each([
   else expect(screen.queryByTestId('message-modal')).toBeNull();
 });
 
-it('a failed application opens no modal and leaves "Apply"', async () => {
-  hub(record(null), { 'GET /training/8/apply': { fails: true } });
+it.each([
+  ['a 500', { body: {}, status: 500 }],
+  ['a 422 without a message', { body: {}, status: 422 }],
+  ['a failure on the way', { fails: true }],
+] as [string, FakeReply][])('after %s shows the apology and checks the application again', async (_what, reply) => {
+  const fake = hub([record(null), record({ id: 31 })], { 'GET /training/8/apply': reply });
   show(TOKEN);
   fireEvent.press(await screen.findByTestId('training-apply'));
   // The first error of a test file takes a while to get its stack trace.
-  await waitFor(() => expect(screen.queryByTestId('training-apply-busy')).toBeNull(), { timeout: 5000 });
-  expect(screen.getByTestId('training-apply')).toBeTruthy();
-  expect(screen.queryByTestId('message-modal')).toBeNull();
-  expect(consoleError).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+  expect(await screen.findByTestId('message-modal-text', {}, { timeout: 5000 })).toHaveTextContent('Sorry, could not apply, please try again later.');
+  expect(await screen.findByTestId('training-applied')).toBeTruthy();
+  expect(fake.calls()).toEqual(['GET /training/8', 'GET /training/8/volunteers', 'GET /training/8/apply', 'GET /training/8/volunteers']);
+  expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+});
+
+it('a second tap while the application runs sends nothing', async () => {
+  const held = heldReply();
+  const fake = hub(record(null), { 'GET /training/8/apply': held.reply });
+  show(TOKEN);
+  fireEvent.press(await screen.findByTestId('training-apply'));
+  fireEvent.press(screen.getByTestId('training-apply'));
+  await act(async () => held.release({ body: { successMessage: 'Thanks' } }));
+  expect(fake.calls().filter((call) => call.endsWith('/apply'))).toHaveLength(1);
+});
+
+it.each([
+  ['a 500', { body: { trainingVolunteer: null }, status: 500 }],
+  ['a failure on the way', { fails: true }],
+] as [string, FakeReply][])('after %s of the application check offers "Try again", never "Apply"', async (_what, reply) => {
+  hub([reply, record({ id: 31 })]);
+  show(TOKEN);
+  expect(await screen.findByTestId('mine-failed')).toBeTruthy();
+  expect(screen.queryByTestId('training-apply')).toBeNull();
+  fireEvent.press(screen.getByTestId('mine-try-again'));
+  expect(await screen.findByTestId('training-applied')).toBeTruthy();
+});
+
+it('signing out drops the application: the guest "Apply" shows', async () => {
+  hub(record({ id: 31 }));
+  const navigation = fakeNavigation();
+  const { setToken } = renderScreen(
+    <TrainingDetailsScreen navigation={navigation as any} route={{ key: 't', name: 'TrainingDetails', params: { id: 8 } } as any} />,
+    TOKEN,
+  );
+  expect(await screen.findByTestId('training-applied')).toBeTruthy();
+  setToken(undefined);
+  expect(await screen.findByTestId('training-apply')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('training-apply'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Login');
 });
 
 it('a failed load of the record keeps the one held so far and clears busy', async () => {

@@ -3,9 +3,11 @@ import type { StackScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { formatDate } from '../../components/formatDate';
 import { TrainingCalendar } from './calendar/TrainingCalendar';
+import { RefreshFailed } from '../../components/RefreshFailed';
 import { DetailsFallback } from './details/DetailsFallback';
 import { DetailsPage } from './details/DetailsPage';
 import { InfoPair, InfoRow } from './details/InfoPair';
+import { MineFailed } from './details/MineFailed';
 import { PillButton, PillLabel, PillRow } from './details/PillButton';
 import { SharePill } from './details/SharePill';
 import { SummaryWithLink } from './details/SummaryWithLink';
@@ -16,7 +18,9 @@ import { useTrainingDetails } from './training/useTrainingDetails';
 /** One training: its description and the one-tap application. */
 export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'TrainingDetails'>) {
   const id = route.params?.id;
-  const { token, training, applied, busy, applying, message, loadFailed, closeMessage, fetchData, onApply } = useTrainingDetails(id);
+  const {
+    token, training, applied, mineUnknown, busy, applying, message, loadFailed, refreshFailed, closeMessage, fetchData, fetchTrainingVolunteers, onApply,
+  } = useTrainingDetails(id);
 
   if (busy) return <BusyIndicator />;
   if (!training) {
@@ -40,8 +44,11 @@ export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'T
       message={message}
       onCloseMessage={closeMessage}
     >
+      {refreshFailed ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
-        {applied ? (
+        {mineUnknown ? (
+          <PillLabel label="Apply" testID="training-apply-unknown" />
+        ) : applied ? (
           <PillLabel label="Applied" testID="training-applied" />
         ) : (
           <PillButton
@@ -55,6 +62,7 @@ export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'T
         )}
         <SharePill kind="training" id={training.id ?? id} />
       </PillRow>
+      {mineUnknown ? <MineFailed onRetry={fetchTrainingVolunteers} /> : null}
       {token && applied ? <TrainingCalendar training={training} /> : null}
       <InfoRow>
         <InfoPair label="Training Island" value={trainingIsland(training.island)} testID="info-island" />

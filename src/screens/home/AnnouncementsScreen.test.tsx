@@ -20,11 +20,11 @@ const LIST = [
 ];
 
 let fetchMock: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
   emptyStateDrawn.mockClear();
   fetchMock = jest.spyOn(global, 'fetch');
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -103,6 +103,7 @@ it.each([
   ['fails', () => Promise.reject(new TypeError('Network request failed'))],
   ['is not JSON', () => Promise.resolve(hubAnswer('<html>oops</html>', 502))],
   ['brings no announcements', () => Promise.resolve(hubAnswer({ message: 'later' }))],
+  ['is refused with a JSON body', () => Promise.resolve(hubAnswer({ announcements: [] }, 500))],
 ])('keeps the list shown before when a reload %s', async (_what, reload) => {
   fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: LIST }));
   showList('tkn');
@@ -114,14 +115,18 @@ it.each([
   expect(screen.queryByTestId('load-failed')).toBeNull();
 });
 
-it('offers "Try again" under the header when the first load fails', async () => {
-  fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+it.each([
+  ['fails', () => Promise.reject(new TypeError('Network request failed'))],
+  ['is a 500 with a JSON body', () => Promise.resolve(hubAnswer({ announcements: [] }, 500))],
+  ['is a 422 without a message', () => Promise.resolve(hubAnswer({}, 422))],
+])('offers "Try again" under the header, not the empty state, when the first load %s', async (_what, failure) => {
+  fetchMock.mockImplementationOnce(failure);
   showList('tkn');
   await settled();
   expect(screen.getByTestId('load-failed')).toBeTruthy();
   expect(screen.getByTestId('back-button')).toBeTruthy();
   expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-  expect(consoleError).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+  expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
 
   fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: LIST }));
   await act(async () => {
@@ -157,4 +162,21 @@ it('lets only the latest load write its list when the token changes during a loa
     slow.release(hubAnswer({ announcements: LIST }));
   });
   expect(rowTitles()).toEqual(['Blood drive']);
+});
+
+it('drops entries that are not records', async () => {
+  fetchMock.mockResolvedValue(hubAnswer({ announcements: [null, LIST[0], 7, { title: 'no id' }] }));
+  showList('tkn');
+  await settled();
+  expect(rowTitles()).toEqual(['Volunteer week']);
+});
+
+it('empties the list when the person signs out', async () => {
+  fetchMock.mockResolvedValue(hubAnswer({ announcements: LIST }));
+  const { setToken } = showList('tkn');
+  await settled();
+  expect(rowTitles()).toHaveLength(3);
+  setToken(undefined);
+  await waitFor(() => expect(rowTitles()).toHaveLength(0));
+  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
 });

@@ -24,12 +24,12 @@ const FULL = {
 
 let fetchMock: jest.SpyInstance;
 let openURL: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
   fetchMock = jest.spyOn(global, 'fetch');
   // Linking is already a mock in the test preset: start each test with no calls.
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -117,10 +117,33 @@ it('keeps earlier members that a refresh lacks, but reads the news from the last
   expect(screen.queryByText('Latest News')).toBeNull();
 });
 
-it('uses a JSON answer with an error status like any other', async () => {
-  fetchMock.mockResolvedValue(hubAnswer({ announcements: [{ id: 3, title: 'Still here', type: 'Notice' }] }, 500));
+it.each([
+  ['a 500', 500],
+  ['a 422 without a message', 422],
+])('takes %s with a JSON body for a failed load, not for an empty Home', async (_what, status) => {
+  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: [{ id: 3, title: 'Not an answer', type: 'Notice' }] }, status));
   await showHome();
-  expect(screen.getByText('Still here')).toBeTruthy();
+  expect(screen.getByTestId('load-failed')).toBeTruthy();
+  expect(screen.queryByText('Not an answer')).toBeNull();
+
+  fetchMock.mockResolvedValueOnce(hubAnswer(FULL));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('try-again'));
+  });
+  await settled();
+  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: [] }, status));
+  await pullToRefresh();
+  expect(screen.getByText('Volunteer week')).toBeTruthy();
+  expect(screen.getByTestId('refresh-failed')).toBeTruthy();
+});
+
+it('drops entries that are not records instead of failing to draw', async () => {
+  fetchMock.mockResolvedValue(hubAnswer({ ...FULL, announcements: [null, FULL.announcements[0], 'x', { title: 'no id' }], posts: [null, FULL.posts[0]] }));
+  await showHome();
+  expect(screen.getByText('Volunteer week')).toBeTruthy();
+  expect(screen.queryByText('no id')).toBeNull();
+  expect(screen.getByTestId('news-box-0')).toBeTruthy();
+  expect(screen.queryByTestId('news-box-1')).toBeNull();
 });
 
 it('shows the join card to guests only, following the token without a reload', async () => {
@@ -152,7 +175,7 @@ it.each([
   });
   if (address) expect(openURL).toHaveBeenCalledWith(address);
   else expect(openURL).not.toHaveBeenCalled();
-  expect(consoleError).not.toHaveBeenCalled();
+  expect(consoleWarn).not.toHaveBeenCalled();
 });
 
 it('opens the announcement list and an announcement page', async () => {
@@ -172,7 +195,7 @@ describe('a failed load', () => {
     fetchMock.mockImplementationOnce(failure);
     await showHome();
     expect(screen.getByTestId('load-failed')).toBeTruthy();
-    expect(consoleError).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+    expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
 
     fetchMock.mockResolvedValueOnce(hubAnswer(FULL));
     await act(async () => {
@@ -188,9 +211,10 @@ describe('a failed load', () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await pullToRefresh();
     expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('refresh-failed')).toBeTruthy();
     expect(screen.getByText('Latest News')).toBeTruthy();
     expect(screen.getByText('Volunteer week')).toBeTruthy();
-    expect(consoleError).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+    expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
   });
 });
 

@@ -1,16 +1,13 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logLine } from '../../api/log';
-import { isDropped } from '../../api/request';
-import { useHub } from '../../api/useHub';
 import type { TabScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
+import { RefreshFailed } from '../../components/RefreshFailed';
 import { useToken } from '../../token/TokenContext';
-import { EMPTY_HOME, mergeHome, type HomeContent } from './homeDocument';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
@@ -20,32 +17,11 @@ import { HomeServiceButton } from './HomeServiceButton';
 import { LearnMoreButton } from './LearnMoreButton';
 import { SectionHeading } from './SectionHeading';
 import { SERVICE_TILES } from './serviceTiles';
-import { useFirstShow } from '../../api/useLoadOn';
+import { useHome } from './useHome';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
-  const request = useHub();
   const { token } = useToken();
-  const [content, setContent] = useState<HomeContent>(EMPTY_HOME);
-  const [busy, setBusy] = useState(true);
-  // Set once an answer arrived: a failed reload then shows that content again;
-  // a failed first load offers "Try again" instead.
-  const [loaded, setLoaded] = useState(false);
-
-  const fetchData = useCallback(async () => {
-    setBusy(true);
-    try {
-      const answer = await request('/home');
-      setContent((previous) => mergeHome(previous, answer.body));
-      setLoaded(true);
-      setBusy(false);
-    } catch (error) {
-      if (isDropped(error)) return;
-      logLine('Error fetching data:', error);
-      setBusy(false);
-    }
-  }, [request]);
-
-  useFirstShow(fetchData);
+  const { content, busy, loaded, refreshFailed, fetchData } = useHome();
 
   if (busy) {
     return (
@@ -65,6 +41,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { posts } = content;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      {refreshFailed ? <RefreshFailed onRetry={fetchData} /> : null}
       <ScrollView
         testID="home-scroll"
         contentContainerStyle={styles.content}

@@ -1,3 +1,5 @@
+import type { HomeAnswer } from '../../api/answers/homeAnswer';
+
 /** One announcement as the hub sends it; the row reads these fields. */
 export interface Announcement {
   id: number | string;
@@ -44,21 +46,17 @@ export interface HomeContent {
 
 export const EMPTY_HOME: HomeContent = { posts: null, announcements: [], links: [], partners: [] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * Folds one answer into the content shown before. A member that is missing
- * (or is not of the expected shape, which would break the drawing) keeps its
+ * Folds one decoded answer into the content shown before. A member that is
+ * missing (or was of the wrong shape, which the decoder drops) keeps its
  * earlier value; the news is always read from this answer.
  */
-export function mergeHome(previous: HomeContent, answer: Record<string, unknown>): HomeContent {
+export function mergeHome(previous: HomeContent, answer: HomeAnswer): HomeContent {
   return {
-    posts: Array.isArray(answer.posts) ? (answer.posts as HomePost[]) : null,
-    banner: isRecord(answer.banner) ? (answer.banner as HomeBannerRecord) : previous.banner,
-    announcements: Array.isArray(answer.announcements) ? (answer.announcements as Announcement[]) : previous.announcements,
-    links: Array.isArray(answer.links) ? (answer.links as HomeLink[]) : previous.links,
-    partners: Array.isArray(answer.partners) ? (answer.partners as HomePartner[]) : previous.partners,
+    posts: answer.posts ?? null,
+    banner: answer.banner ?? previous.banner,
+    announcements: answer.announcements ?? previous.announcements,
+    links: answer.links ?? previous.links,
+    partners: answer.partners ?? previous.partners,
   };
 }

@@ -12,6 +12,13 @@ export function SlotControl({ status, onApply, testID }: { status: SlotStatus; o
       </Pressable>
     );
   }
+  if (status === 'unknown') {
+    return (
+      <Text style={[styles.text, styles.muted]} accessibilityRole="text" accessibilityLabel="Not known" testID={testID}>
+        –
+      </Text>
+    );
+  }
   const label = status === 'not-selected' ? 'Not Selected' : 'Applied';
   return (
     <Text style={[styles.text, status === 'not-selected' ? styles.red : styles.orange]} accessibilityRole="text" accessibilityLabel={label} testID={testID}>
@@ -24,4 +31,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, fontWeight: '600' },
   red: { color: colors.primary },
   orange: { color: colors.orange },
+  muted: { color: colors.muted },
 });

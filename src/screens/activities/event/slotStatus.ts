@@ -1,6 +1,7 @@
 import type { EventVolunteer, TimeSlot } from '../records';
 
-export type SlotStatus = 'apply' | 'applied' | 'not-selected';
+/** 'unknown': the person's applications could not be loaded, so nothing is offered. */
+export type SlotStatus = 'apply' | 'applied' | 'not-selected' | 'unknown';
 
 /** Whether a record's slot is the given slot; 12 and "12" name the same slot. */
 function isSameSlot(recordSlotId: unknown, slotId: unknown): boolean {

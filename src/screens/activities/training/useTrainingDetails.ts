@@ -1,44 +1,58 @@
 import { useCallback, useState } from 'react';
 
-import { useDetailsCore } from '../details/useDetailsCore';
+import { MessageAnswer } from '../../../api/answers/messageAnswer';
+import { TrainingAnswer, TrainingVolunteerAnswer } from '../../../api/answers/trainingAnswers';
 import { useFirstShow } from '../../../api/useLoadOn';
-import { hasValue, recordMember, type TrainingRecord, type TrainingVolunteer } from '../records';
+import { useAfterTokenChange } from '../../../api/useAfterTokenChange';
+import { useDetailsCore } from '../details/useDetailsCore';
+import { hasValue, type TrainingRecord, type TrainingVolunteer } from '../records';
 
-/** The state of one training's details page: the training, the user's application, and applying. */
+/** The state of one training's details page: the training, the person's application, and applying. */
 export function useTrainingDetails(id: number | string | undefined) {
   const core = useDetailsCore<TrainingRecord>('training', id);
-  const { loadApplications, loadRecord, apply, hasId } = core;
+  const { loadApplications, loadRecord, apply, hasId, token } = core;
   const [trainingVolunteer, setTrainingVolunteer] = useState<TrainingVolunteer>();
 
   const fetchTrainingVolunteers = useCallback(
     () =>
-      loadApplications((body) => {
+      loadApplications(TrainingVolunteerAnswer, (answer) => {
         // Without a record in the answer the one held so far stays.
-        const record = recordMember<TrainingVolunteer>(body, 'trainingVolunteer');
-        if (record) setTrainingVolunteer(record);
+        if (answer.trainingVolunteer) setTrainingVolunteer(answer.trainingVolunteer);
       }),
     [loadApplications],
   );
 
-  const fetchData = useCallback(() => loadRecord(fetchTrainingVolunteers), [fetchTrainingVolunteers, loadRecord]);
+  const fetchData = useCallback(
+    () => loadRecord(TrainingAnswer, (answer) => answer.training && { ...answer.training, id: answer.training.id ?? id ?? '' }, fetchTrainingVolunteers),
+    [fetchTrainingVolunteers, id, loadRecord],
+  );
 
   // One application covers the whole training: no query, and only the message is read.
-  const onApply = useCallback(() => apply('', fetchTrainingVolunteers), [apply, fetchTrainingVolunteers]);
+  const onApply = useCallback(() => apply('', MessageAnswer, fetchTrainingVolunteers), [apply, fetchTrainingVolunteers]);
 
   useFirstShow(() => {
     if (hasId) fetchData();
   });
 
+  useAfterTokenChange(token, () => {
+    setTrainingVolunteer(undefined);
+    if (token && hasId) fetchTrainingVolunteers();
+  });
+
   return {
-    token: core.token,
+    token,
     training: core.record,
     applied: hasValue(trainingVolunteer?.id),
+    mineUnknown: core.mineUnknown,
     busy: core.busy,
     applying: core.applying,
     message: core.message,
     loadFailed: core.loadFailed,
+    gone: core.gone,
+    refreshFailed: core.refreshFailed,
     closeMessage: core.closeMessage,
     fetchData,
+    fetchTrainingVolunteers,
     onApply,
   };
 }
