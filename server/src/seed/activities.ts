@@ -1,7 +1,7 @@
 import type { CoverMotif } from '../images/artwork';
 
 export interface SeedSlot {
-  /** Hours after midnight UTC of the event day. */
+  /** Local hour of the society's time zone (society-time.ts) on the event day. */
   startHour: number;
   hours: number;
   capacity: number;
@@ -32,9 +32,9 @@ export function slotId(eventId: number, index: number): number {
   return eventId * 10 + index + 1;
 }
 
-const morning = (capacity = 20): SeedSlot => ({ startHour: 3, hours: 4, capacity });
-const afternoon = (capacity = 20): SeedSlot => ({ startHour: 8, hours: 4, capacity });
-const evening = (capacity = 15): SeedSlot => ({ startHour: 12, hours: 3, capacity });
+const morning = (capacity = 20): SeedSlot => ({ startHour: 8, hours: 4, capacity });
+const afternoon = (capacity = 20): SeedSlot => ({ startHour: 13, hours: 4, capacity });
+const evening = (capacity = 15): SeedSlot => ({ startHour: 17, hours: 3, capacity });
 
 const details = (...paragraphs: string[]) => paragraphs.map((p) => `<p>${p}</p>`).join('');
 
@@ -107,7 +107,7 @@ export const EVENTS: SeedEvent[] = [
     islandId: 1, unitId: 1, typeId: 4, classification: 'National', location: 'Orisel Seafront', day: 21,
     volunteersNeeded: 50, summary: 'Marshal the route, run the water stations and cheer on the runners.',
     details: details('Five and ten kilometre runs along the seafront. All proceeds go to the emergency fund.'),
-    slots: [{ startHour: 1, hours: 3, capacity: 20 }, morning(20), afternoon(10)],
+    slots: [{ startHour: 6, hours: 3, capacity: 20 }, morning(20), afternoon(10)],
   },
   {
     id: 11, name: 'Reef Restoration Support', hue: 180, motif: 'sea',
@@ -122,21 +122,21 @@ export const EVENTS: SeedEvent[] = [
     islandId: 4, unitId: 4, typeId: 3, classification: 'Regional', location: 'Maruvel School Shelter', day: -20,
     volunteersNeeded: 20, summary: 'Ran the evacuation shelter during the monsoon storm.',
     details: details('Thank you to everyone who kept the shelter running through the night.'),
-    slots: [{ startHour: 2, hours: 6, capacity: 20 }],
+    slots: [{ startHour: 7, hours: 6, capacity: 20 }],
   },
   {
     id: 13, name: 'National Day First Aid Post', hue: 10, motif: 'sun',
     islandId: 1, unitId: 1, typeId: 2, classification: 'National', location: 'Republic Square, Orisel', day: -45,
     volunteersNeeded: 25, summary: 'First aid posts along the National Day parade route.',
     details: details('Our teams treated over forty people for heat exhaustion and minor injuries.'),
-    slots: [{ startHour: 2, hours: 7, capacity: 25 }],
+    slots: [{ startHour: 7, hours: 7, capacity: 25 }],
   },
   {
     id: 14, name: 'School Safety Talk', hue: 100, motif: 'hills',
     islandId: 2, unitId: 2, typeId: 5, classification: 'Local', location: 'Vannuk Secondary School', day: -60,
     volunteersNeeded: 6, summary: 'Talks on fire and water safety for the secondary school.',
     details: details('Three classes, three talks and a fire drill with the island fire team.'),
-    slots: [{ startHour: 4, hours: 3, capacity: 6 }],
+    slots: [{ startHour: 9, hours: 3, capacity: 6 }],
   },
 ];
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection';
 import type { Storage } from '../storage';
-import { addDays, startOfUtcDay } from '../clock';
+import { societyTime } from './society-time';
 import { EVENTS, TRAININGS, slotId } from './activities';
 import { BADGES } from './badges';
 import { ANNOUNCEMENTS, BANNER, LEARNING_LINKS, PARTNERS, POSTS } from './home-content';
@@ -23,8 +23,8 @@ const HOUR_MS = 60 * 60 * 1000;
  * upcoming events stay upcoming; ids are fixed so that they are the same in every seed.
  */
 export function seedDatabase(db: Db, storage: Storage, now: Date): void {
-  const today = startOfUtcDay(now);
-  const at = (day: number, hour: number) => new Date(addDays(today, day).getTime() + hour * HOUR_MS).toISOString();
+  // Days and hours of the society's own time zone.
+  const at = (day: number, localHour: number) => societyTime(now, day, localHour).toISOString();
   const iso = now.toISOString();
   const run = (sql: string, ...params: unknown[]) => db.prepare(sql).run(...params);
 
@@ -44,8 +44,8 @@ export function seedDatabase(db: Db, storage: Storage, now: Date): void {
         `INSERT INTO events (id, name, cover, event_date, summary, details, island_id, location, classification,
            event_type_id, unit_id, volunteers_needed, deadline_date, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        e.id, e.name, cover, at(e.day, e.slots[0]?.startHour ?? 3), e.summary, e.details, e.islandId, e.location,
-        e.classification, e.typeId, e.unitId, e.volunteersNeeded, at(e.deadlineDay ?? e.day - 1, 18), at(Math.min(e.day, 0) - 30, 6),
+        e.id, e.name, cover, at(e.day, e.slots[0]?.startHour ?? 8), e.summary, e.details, e.islandId, e.location,
+        e.classification, e.typeId, e.unitId, e.volunteersNeeded, at(e.deadlineDay ?? e.day - 1, 23), at(Math.min(e.day, 0) - 30, 11),
       );
       e.slots.forEach((s, index) =>
         run(
@@ -62,8 +62,8 @@ export function seedDatabase(db: Db, storage: Storage, now: Date): void {
         `INSERT INTO trainings (id, name, cover, training_date, summary, details, island_id, location, organised_for,
            classification_id, unit_id, volunteers_needed, deadline_date, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        t.id, t.name, cover, at(t.day, 4), t.summary, t.details, t.islandId, t.location, t.by, t.classificationId,
-        t.unitId, t.volunteersNeeded, at(t.deadlineDay ?? t.day - 1, 18), at(Math.min(t.day, 0) - 30, 6),
+        t.id, t.name, cover, at(t.day, 9), t.summary, t.details, t.islandId, t.location, t.by, t.classificationId,
+        t.unitId, t.volunteersNeeded, at(t.deadlineDay ?? t.day - 1, 23), at(Math.min(t.day, 0) - 30, 11),
       );
     }
 
@@ -89,7 +89,7 @@ export function seedDatabase(db: Db, storage: Storage, now: Date): void {
         p.id === 2 ? '' : 'Pellaria', p.id === 2 ? '' : `Flat ${p.id}B, Harbour Road`, '', p.id === 2 ? '' : 'Orisel City', '',
         JSON.stringify(p.interests), JSON.stringify(p.expertises), photo, nidFile,
         p.id === 1 ? 'Jonah Solenne' : 'Sami Rowe', p.id === 1 ? 'Spouse' : 'Sibling', 'family@example.org', '7775550',
-        p.type, p.memberType, p.governancePosition, addDays(today, -p.joinedDaysAgo).toISOString(), iso,
+        p.type, p.memberType, p.governancePosition, at(-p.joinedDaysAgo, 0), iso,
       );
     }
 
@@ -110,21 +110,21 @@ export function seedDatabase(db: Db, storage: Storage, now: Date): void {
       run(
         `INSERT INTO event_volunteers (event_id, event_time_id, user_id, status, hours, minutes, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        a.eventId, applicationSlotId(a), a.userId, a.status, a.hours ?? 0, a.minutes ?? 0, at(Math.min(event.day, 0) - 10, 9),
+        a.eventId, applicationSlotId(a), a.userId, a.status, a.hours ?? 0, a.minutes ?? 0, at(Math.min(event.day, 0) - 10, 14),
       );
     }
     for (const a of TRAINING_APPLICATIONS) {
       const training = TRAININGS.find((t) => t.id === a.trainingId)!;
       run(
         'INSERT INTO training_volunteers (training_id, user_id, status, created_at) VALUES (?, ?, ?, ?)',
-        a.trainingId, a.userId, a.status, at(Math.min(training.day, 0) - 10, 9),
+        a.trainingId, a.userId, a.status, at(Math.min(training.day, 0) - 10, 14),
       );
     }
     for (const c of CERTIFICATES) {
       const training = TRAININGS.find((t) => t.id === c.trainingId)!;
       run(
         'INSERT INTO certificates (uuid, user_id, training_id, training_name, issued_at, expiry) VALUES (?, ?, ?, ?, ?, ?)',
-        c.uuid, c.userId, training.id, training.name, at(training.day, 12), at(training.day + c.validDays, 12),
+        c.uuid, c.userId, training.id, training.name, at(training.day, 17), at(training.day + c.validDays, 17),
       );
     }
 
@@ -141,12 +141,12 @@ export function seedDatabase(db: Db, storage: Storage, now: Date): void {
     }
 
     for (const a of ANNOUNCEMENTS) {
-      run('INSERT INTO announcements (id, title, type, body, created_at) VALUES (?, ?, ?, ?, ?)', a.id, a.title, a.type, a.body, at(-a.daysAgo, 5));
+      run('INSERT INTO announcements (id, title, type, body, created_at) VALUES (?, ?, ?, ?, ?)', a.id, a.title, a.type, a.body, at(-a.daysAgo, 10));
     }
     for (const p of POSTS) {
       const image = `posts/post-${p.id}.png`;
       storage.put(image, seedPictures.post(p.caption, p.hue));
-      run('INSERT INTO posts (id, title, image, link, created_at) VALUES (?, ?, ?, ?, ?)', p.id, p.title, image, p.link, at(-p.daysAgo, 5));
+      run('INSERT INTO posts (id, title, image, link, created_at) VALUES (?, ?, ?, ?, ?)', p.id, p.title, image, p.link, at(-p.daysAgo, 10));
     }
     for (const l of LEARNING_LINKS) run('INSERT INTO learning_links (id, title, url) VALUES (?, ?, ?)', l.id, l.title, l.url);
     for (const p of PARTNERS) {
