@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { avatarUrl } from '../../api/pictures';
 import { EventMessageScreen } from './EventMessageScreen';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
-import { fakeHub, type FakeReply } from './testing/screenHarness';
+import { fakeHub, heldReply, type FakeReply } from './testing/screenHarness';
 
 const TOKEN = 'tkn';
 const BOARD = 'GET /event/5/messages';
@@ -80,15 +80,32 @@ it('keeps the user id from an earlier answer when a later one has none', async (
 
 it.each([
   ['fails on the way', { fails: true } as FakeReply],
-  ['has no messages', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply],
-])('a refresh that %s leaves the board empty, not with the messages shown before', async (_case, reply) => {
-  fakeHub({ [BOARD]: [{ body: { messages: [post('a', BEN)], user_id: 9 } }, reply] });
+  ['is refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply],
+  ['is a 500 with a JSON body', { body: { messages: [] }, status: 500 } as FakeReply],
+])('a refresh that %s keeps the board shown before and offers "Try again"', async (_case, reply) => {
+  fakeHub({ [BOARD]: [{ body: { messages: [post('a', BEN)], user_id: 9 } }, reply, { body: { messages: [post('a', BEN), post('b', BEN)] } }] });
   show();
   const list = await screen.findByTestId('message-list');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  expect(await screen.findByTestId('no-messages')).toHaveTextContent('No messages available.');
-  expect(screen.queryByTestId('message-row-0')).toBeNull();
+  expect(await screen.findByTestId('refresh-failed')).toBeTruthy();
+  expect(screen.getByTestId('message-row-0')).toBeTruthy();
+  expect(screen.queryByTestId('no-messages')).toBeNull();
+  fireEvent.press(screen.getByTestId('try-again'));
+  expect(await screen.findByTestId('message-row-1')).toBeTruthy();
+  expect(screen.queryByTestId('refresh-failed')).toBeNull();
+});
+
+it.each([
+  ['fails on the way', { fails: true } as FakeReply],
+  ['is a 500 with a JSON body', { body: { messages: [] }, status: 500 } as FakeReply],
+])('a first load that %s offers "Try again", never "No messages available."', async (_case, reply) => {
+  fakeHub({ [BOARD]: [reply, { body: { messages: [post('a', BEN)] } }] });
+  show();
+  expect(await screen.findByTestId('load-failed')).toBeTruthy();
+  expect(screen.queryByTestId('no-messages')).toBeNull();
   expect(screen.getByTestId('message-input')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('try-again'));
+  expect(await screen.findByTestId('message-row-0')).toBeTruthy();
 });
 
 it('posts the first message of an empty board, padded as typed, and shows the board the hub returns', async () => {
@@ -121,17 +138,58 @@ it('does not send a draft of only white space and leaves it in the input', async
 });
 
 it.each([
-  ['refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply, 'status 403'],
-  ['lost on the way', { fails: true } as FakeReply, expect.any(Error)],
-])('a post %s keeps the draft and the board', async (_case, reply, logged) => {
+  ['refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply, 'Sorry, could not send your message, please try again later.'],
+  ['refused with a reason', { body: { errorMessage: 'The board is closed.' }, status: 422 } as FakeReply, 'The board is closed.'],
+  ['lost on the way', { fails: true } as FakeReply, 'Sorry, could not send your message, please try again later.'],
+])('a post %s keeps the draft and the board and says so', async (_case, reply, shown) => {
   fakeHub({ [BOARD]: { body: { messages: [post('a', BEN)] } }, [POST]: reply });
   show();
   fireEvent.changeText(await screen.findByTestId('message-input'), 'Hello');
   fireEvent.press(screen.getByTestId('send-button'));
-  await waitFor(() => expect(consoleWarn).toHaveBeenCalledWith('Error sending message:', logged), { timeout: 5000 });
+  expect(await screen.findByTestId('message-modal-text', {}, { timeout: 5000 })).toHaveTextContent(shown);
+  expect(consoleWarn).toHaveBeenCalledWith('Error sending message:', expect.any(Error));
   expect(screen.getByTestId('message-input').props.value).toBe('Hello');
   expect(screen.getByTestId('message-row-0')).toBeTruthy();
   expect(screen.queryByTestId('message-row-1')).toBeNull();
+});
+
+it('ignores taps on "Send" while a post runs, and shows that it runs', async () => {
+  const held = heldReply();
+  const fake = fakeHub({ [BOARD]: { body: { messages: [post('a', BEN)] } }, [POST]: held.reply });
+  show();
+  fireEvent.changeText(await screen.findByTestId('message-input'), 'Hello');
+  for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('send-button'));
+  expect(screen.getByTestId('send-busy')).toBeTruthy();
+  await act(async () => held.release({ body: { messages: [post('a', BEN), post('Hello', BEN)] } }));
+  expect(fake.calls()).toEqual([BOARD, POST]);
+  expect(screen.queryByTestId('send-busy')).toBeNull();
+  expect(screen.getByTestId('message-input').props.value).toBe('');
+});
+
+it('a taken post whose answer has no board reloads the board, so the post shows', async () => {
+  const fake = fakeHub({
+    [BOARD]: [{ body: { messages: [post('a', BEN)] } }, { body: { messages: [post('a', BEN), post('Hello', BEN)] } }],
+    [POST]: { body: { successMessage: 'Posted' } },
+  });
+  show();
+  fireEvent.changeText(await screen.findByTestId('message-input'), 'Hello');
+  fireEvent.press(screen.getByTestId('send-button'));
+  expect(await screen.findByTestId('message-row-1')).toHaveTextContent(/Hello/);
+  expect(fake.calls()).toEqual([BOARD, POST, BOARD]);
+  expect(screen.getByTestId('message-input').props.value).toBe('');
+});
+
+it('closes and forgets the board when the person is signed out', async () => {
+  fakeHub({ [BOARD]: { body: { messages: [post('a', BEN)], user_id: 9 } } });
+  const navigation = fakeNavigation();
+  const { setToken } = renderScreen(
+    <EventMessageScreen navigation={navigation as any} route={{ key: 'm', name: 'EventMessageScreen', params: { id: 5 } } as any} />,
+    TOKEN,
+  );
+  fireEvent.changeText(await screen.findByTestId('message-input'), 'draft');
+  setToken(undefined);
+  await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
+  expect(screen.queryByTestId('message-row-0')).toBeNull();
 });
 
 it('keeps the newest message in view on layout, on growth and after a post', async () => {

@@ -5,6 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
+import { LoadFailed } from '../../components/LoadFailed';
+import { MessageModal } from '../../components/MessageModal';
+import { RefreshFailed } from '../../components/RefreshFailed';
 import { TitleRow } from '../../components/TitleRow';
 import { BoardList, showNewest } from './messages/BoardList';
 import { MessageInputBar } from './messages/MessageInputBar';
@@ -15,25 +18,30 @@ import type { BoardMessage } from './records';
 export function EventMessageScreen({ navigation, route }: StackScreenProps<'EventMessageScreen'>) {
   const list = useRef<FlatList<BoardMessage>>(null);
   const toNewest = useCallback(() => showNewest(list.current), []);
-  const { loading, draft, setDraft, messages, ownUserId, fetchData, sendMessage } = useEventBoard(route.params?.id, toNewest);
+  // The board is the signed-in person's: it closes when the token goes.
+  const close = useCallback(() => (navigation.canGoBack() ? navigation.pop() : navigation.navigate('Main')), [navigation]);
+  const board = useEventBoard(route.params?.id, toNewest, close);
+  const { loading, loaded, failed, messages, fetchData } = board;
 
-  let board;
+  let content;
   if (loading) {
-    board = <BusyIndicator />;
-  } else {
-    board = (
+    content = <BusyIndicator />;
+  } else if (messages.length > 0) {
+    content = (
       <>
-        {messages.length > 0 ? (
-          <BoardList listRef={list} messages={messages} ownUserId={ownUserId} onRefresh={fetchData} onKeepInView={toNewest} />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="no-messages">
-              No messages available.
-            </Text>
-          </View>
-        )}
-        <MessageInputBar draft={draft} onChangeDraft={setDraft} onSend={sendMessage} />
+        {failed ? <RefreshFailed onRetry={fetchData} /> : null}
+        <BoardList listRef={list} messages={messages} ownUserId={board.ownUserId} onRefresh={fetchData} onKeepInView={toNewest} />
       </>
+    );
+  } else if (failed || !loaded) {
+    content = <LoadFailed onRetry={fetchData} />;
+  } else {
+    content = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} testID="no-messages">
+          No messages available.
+        </Text>
+      </View>
     );
   }
 
@@ -41,8 +49,12 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
     <SafeAreaView style={styles.screen}>
       <TitleRow title="Event Messages" onBack={() => navigation.pop()} bordered />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {board}
+        {content}
+        {loading ? null : (
+          <MessageInputBar draft={board.draft} onChangeDraft={board.setDraft} onSend={board.sendMessage} posting={board.posting} />
+        )}
       </KeyboardAvoidingView>
+      <MessageModal message={board.message} onClose={board.closeMessage} />
     </SafeAreaView>
   );
 }

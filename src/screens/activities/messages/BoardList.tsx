@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type RefObject } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-native';
 
 import { BOARD_WINDOW } from '../lists/listWindow';
 import type { BoardMessage } from '../records';
@@ -17,6 +17,11 @@ export function showNewest(list: FlatList<BoardMessage> | null): void {
  * build every row on its way to the end of a long board. Rows are keyed by
  * their position in the board as received. `onKeepInView` runs after each
  * layout and each change of the content.
+ *
+ * In the browser the refresh control is left out: there it is a plain wrapper
+ * that takes the list's flipped style too, which turned the board upside down
+ * a second time (newest at the top, every row mirrored). A desktop browser has
+ * no pull gesture anyway.
  */
 export function BoardList({ listRef, messages, ownUserId, onRefresh, onKeepInView }: {
   listRef: RefObject<FlatList<BoardMessage> | null>;
@@ -43,7 +48,7 @@ export function BoardList({ listRef, messages, ownUserId, onRefresh, onKeepInVie
       showsVerticalScrollIndicator={false}
       onLayout={onKeepInView}
       onContentSizeChange={onKeepInView}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />}
       {...BOARD_WINDOW}
     />
   );

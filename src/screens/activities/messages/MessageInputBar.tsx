@@ -1,9 +1,14 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 
-/** The draft input and the "Send" button under the board. */
-export function MessageInputBar({ draft, onChangeDraft, onSend }: { draft: string; onChangeDraft: (text: string) => void; onSend: () => void }) {
+/** The draft input and the "Send" button under the board; while a post runs the button shows it and ignores taps. */
+export function MessageInputBar({ draft, onChangeDraft, onSend, posting }: {
+  draft: string;
+  onChangeDraft: (text: string) => void;
+  onSend: () => void;
+  posting: boolean;
+}) {
   return (
     <View style={styles.bar}>
       <TextInput
@@ -15,7 +20,15 @@ export function MessageInputBar({ draft, onChangeDraft, onSend }: { draft: strin
         accessibilityLabel="Message"
         testID="message-input"
       />
-      <Pressable onPress={onSend} style={styles.send} accessibilityRole="button" accessibilityLabel="Send" testID="send-button">
+      <Pressable
+        onPress={posting ? undefined : onSend}
+        style={styles.send}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ busy: posting }}
+        testID="send-button"
+      >
+        {posting ? <ActivityIndicator size="small" color={colors.white} style={styles.sending} testID="send-busy" /> : null}
         <Text style={styles.sendText}>Send</Text>
       </Pressable>
     </View>
@@ -42,6 +55,16 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  send: { marginLeft: 8, backgroundColor: colors.primary, borderRadius: 21, paddingHorizontal: 18, height: 42, justifyContent: 'center' },
+  send: {
+    marginLeft: 8,
+    backgroundColor: colors.primary,
+    borderRadius: 21,
+    paddingHorizontal: 18,
+    height: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sending: { marginRight: 6 },
   sendText: { color: colors.white, fontWeight: '600', fontSize: 15 },
 });
