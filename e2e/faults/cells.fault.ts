@@ -1,0 +1,87 @@
+// Every screen that talks to the hub, under each of the six faults.
+import { expect, expectNoCrash, expectNotBusy, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain } from './faultFixtures';
+import { FAULTS, type Fault } from './faultProxy.mjs';
+import { KNOWN_FAULTS, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
+
+// A write under a fault is answered a little late, as a slow hub would: the
+// three taps all land while it runs, so a second request is a second write.
+const SLOW_WRITE_MS = 400;
+
+for (const screen of SCREENS) {
+  test.describe(screen.screen, () => {
+    for (const fault of FAULTS) {
+      test(`${screen.method} ${screen.path.source} × ${fault}`, async ({ page, faults: proxy, signIn, pageErrors }) => {
+        const known = KNOWN_FAULTS[screen.screen]?.[fault];
+        test.fail(!!known, known);
+        const cell: Cell = { page, proxy, token: screen.signedIn ? await signIn() : undefined };
+        if (screen.kind === 'load') await loadCell(screen, fault, cell);
+        else await pressCell(screen, fault, cell);
+        await expectNoCrash(page, pageErrors);
+      });
+    }
+  });
+}
+
+async function loadCell(screen: LoadCase, fault: Fault, cell: Cell) {
+  const { page, proxy } = cell;
+  const stubs = screen.stubs ?? [];
+  proxy.setRules([...stubs, { method: screen.method, path: screen.path, fault, mangle: screen.mangle }]);
+  await screen.open(cell);
+  await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
+
+  if (fault === '200 partial') {
+    await expect.poll(() => proxy.original(lastPath(proxy, screen)) !== undefined).toBe(true);
+    await screen.shownFromPartial(cell, proxy.original(lastPath(proxy, screen)));
+    await expectNotBusy(page);
+    for (const state of screen.falseStates(page)) await expect(state).toHaveCount(0);
+    return;
+  }
+
+  // A failed load: a way to try again, nothing spinning, nothing false.
+  await expect(tryAgain(page)).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
+  await expectNotBusy(page);
+  for (const state of screen.falseStates(page)) await expect(state).toHaveCount(0);
+  await expectNoCrash(page, []);
+
+  // With the hub well again, "Try again" brings the hub's content.
+  const before = proxy.count(screen.method, screen.path);
+  proxy.setRules(stubs);
+  await tryAgain(page).first().click();
+  await screen.ready(cell);
+  expect(proxy.count(screen.method, screen.path)).toBeGreaterThan(before);
+  await expectNotBusy(page);
+}
+
+async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
+  const { page, proxy } = cell;
+  const stubs = screen.stubs ?? [];
+  proxy.setRules(stubs);
+  await screen.open(cell);
+  await expect(screen.control(page)).toBeVisible();
+  proxy.setRules([
+    ...stubs,
+    { method: screen.method, path: screen.path, fault, delayMs: SLOW_WRITE_MS, answer: fault === '200 partial' ? screen.partial.answer : undefined, mangle: screen.partial.mangle },
+  ]);
+  await tapThrice(page, screen.control(page));
+  await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
+
+  if (fault === '200 partial') {
+    await screen.partial.expect(cell);
+  } else {
+    // The press ends in a message that says it did not work, and the input stays.
+    const message = shownMessage(page);
+    await expect(message.first()).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
+    if (screen.successText) await expect(message.first()).not.toHaveText(screen.successText);
+    await expectNotBusy(page);
+    await screen.inputKept?.(page, cell.typed);
+  }
+  await expectNotBusy(page);
+  // One press, one write: the taps while it ran were ignored, nothing repeated it.
+  await page.waitForTimeout(500);
+  expect(proxy.count(screen.method, screen.path), 'requests sent by three taps').toBe(1);
+}
+
+/** The API path of the last request the case's rule matched. */
+function lastPath(proxy: Cell['proxy'], screen: LoadCase): string {
+  return proxy.lastPath(screen.method, screen.path) ?? '';
+}

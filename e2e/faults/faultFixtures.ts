@@ -1,0 +1,118 @@
+import { join } from 'node:path';
+
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+
+import { hubToken } from '../hubApi.mjs';
+import { startWorkerApp } from './appServer.mjs';
+import { startFaultProxy, type FaultProxy } from './faultProxy.mjs';
+import { BAKED_ORIGIN, HUB_URL as DEFAULT_HUB_URL, OUT_DIR_NAME, REQUEST_TIMEOUT_MS, workerPorts } from './ports.mjs';
+
+export const HUB_URL = process.env.FAULTS_HUB_URL ?? DEFAULT_HUB_URL;
+const OUT_DIR = process.env.FAULTS_OUT_DIR ?? join(process.cwd(), OUT_DIR_NAME);
+
+/** Long enough for the app to give up on a silent hub and draw what follows. */
+export const OUTCOME_TIMEOUT_MS = REQUEST_TIMEOUT_MS + 7_000;
+
+interface WorkerStand {
+  proxy: FaultProxy;
+  appUrl: string;
+  /** The demo member's token, signed in straight at the hub. */
+  token: () => Promise<string>;
+}
+
+export interface CellFixtures {
+  /** This worker's fault proxy, with no rules and an empty log at the start of each test. */
+  faults: FaultProxy;
+  /** Errors thrown in the page and not caught by the app. */
+  pageErrors: string[];
+  /** Starts the app signed in as the demo member. */
+  signIn: () => Promise<string>;
+}
+
+export const test = base.extend<CellFixtures, { stand: WorkerStand }>({
+  stand: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const ports = workerPorts(workerInfo.parallelIndex);
+      const proxy = await startFaultProxy({ port: ports.proxy, hubUrl: HUB_URL });
+      const proxyOrigin = `http://127.0.0.1:${ports.proxy}`;
+      const app = await startWorkerApp({ dir: OUT_DIR, port: ports.app, bakedOrigin: BAKED_ORIGIN, proxyOrigin });
+      // run.mjs signs in once for all workers: parallel sign-ins to one number void each other's codes.
+      let token: Promise<string> | undefined;
+      const fromRun = process.env.FAULTS_TOKEN;
+      await provide({ proxy, appUrl: app.url, token: () => (token ??= fromRun ? Promise.resolve(fromRun) : hubToken(HUB_URL)) });
+      await app.close();
+      await proxy.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stand }, provide) => provide(stand.appUrl),
+  faults: async ({ stand }, provide) => {
+    stand.proxy.reset();
+    await provide(stand.proxy);
+    stand.proxy.reset();
+  },
+  pageErrors: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await provide(errors);
+  },
+  signIn: async ({ page, stand }, provide) => {
+    await provide(async () => {
+      const token = await stand.token();
+      await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+      return token;
+    });
+  },
+});
+
+export { expect };
+
+/** GET straight at the hub (not through the proxy), for what the app should show. */
+export async function hubGet<T = Record<string, unknown>>(path: string, token?: string): Promise<T> {
+  const res = await fetch(`${HUB_URL}/api${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  if (!res.ok) throw new Error(`The hub answered ${res.status} to ${path}`);
+  return (await res.json()) as T;
+}
+
+/** What the person sees is not a crash: something drawn, no boundary, no uncaught error. */
+export async function expectNoCrash(page: Page, pageErrors: string[]): Promise<void> {
+  await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
+  const text = await page.locator('#root').innerText();
+  expect(text.trim().length, 'the page is blank').toBeGreaterThan(0);
+  expect(pageErrors, 'errors thrown in the page').toEqual([]);
+}
+
+/** No busy indicator is left spinning anywhere on screen. */
+export async function expectNotBusy(page: Page): Promise<void> {
+  await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
+}
+
+/** The visible "Try again" of the screen in front. */
+export function tryAgain(page: Page): Locator {
+  return page.locator('[data-testid="try-again"]:visible');
+}
+
+/** The visible message (modal or notice) that a press ended in. */
+export function shownMessage(page: Page): Locator {
+  return page.locator('[role="alert"]:visible').filter({ hasText: /\S/ });
+}
+
+/** Taps like an impatient person: three quick taps on the same spot. */
+export async function tapThrice(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(60);
+  }
+}
+
+/** The element of `locator` that is on screen (tabs and stacked screens keep hidden copies). */
+export function onScreen(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}

@@ -1,0 +1,27 @@
+export const FAULTS: readonly ['500 JSON', '422 without errorMessage', '200 not JSON', 'no answer', 'connection reset', '200 partial'];
+export type Fault = (typeof FAULTS)[number];
+
+export interface FaultRule {
+  method: 'GET' | 'POST';
+  /** Matched against the path after "/api", query included. */
+  path: RegExp;
+  /** Without a fault the rule answers `answer` with 200 (a stand-in for the hub). */
+  fault?: Fault;
+  answer?: unknown;
+  mangle?: (body: any) => unknown;
+  delayMs?: number;
+}
+
+export interface FaultProxy {
+  url: string;
+  setRules(rules: FaultRule[]): void;
+  clear(): void;
+  count(method: string, path: RegExp): number;
+  lastPath(method: string, path: RegExp): string | undefined;
+  original(apiPath: string): any;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export function startFaultProxy(options: { port: number; hubUrl: string }): Promise<FaultProxy>;
+export function listenWithRetry(server: unknown, port: number, tries?: number): Promise<void>;
