@@ -1,3 +1,4 @@
+import { loadCaptureRef } from './loadCaptureRef';
 import { PROFILE_IMAGE_FILE_NAME } from './profileImageFileName';
 import type { ProfileImageAdapter } from './saveProfileImage.types';
 
@@ -20,7 +21,7 @@ export const profileImage = {
     if (!view) return 'capture-failed';
     let dataUrl: string;
     try {
-      const { captureRef } = await import('react-native-view-shot');
+      const captureRef = await loadCaptureRef();
       dataUrl = await captureRef(view, { format: 'png', result: 'data-uri' });
       if (!dataUrl.startsWith('data:image/png')) return 'capture-failed';
     } catch {
