@@ -44,3 +44,10 @@ it('reports a refused token only for requests that carried one', async () => {
   expect(listener).toHaveBeenCalledTimes(1);
   stop();
 });
+
+it('reads the refusal text of every status only when asked to', async () => {
+  answer({ errorMessage: 'Please wait 30 seconds.' }, 429);
+  expect(await hubCall('/otp/send', Answer)).toMatchObject({ kind: 'refused', status: 429, errorMessage: undefined });
+  answer({ errorMessage: 'Please wait 30 seconds.' }, 429);
+  expect(await hubCall('/otp/send', Answer, { messageOnEveryRefusal: true })).toMatchObject({ kind: 'refused', errorMessage: 'Please wait 30 seconds.' });
+});

@@ -7,9 +7,11 @@ import { consoleText, renderAuthScreen } from './testing/renderAuthScreen';
 
 let fetchMock: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
   fetchMock = jest.spyOn(global, 'fetch');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,26 +66,41 @@ it('shows the refusal text, keeps the number, and lets the user close and try ag
   expect(fetchMock).toHaveBeenCalledTimes(2);
 });
 
-it.each([{}, { errorMessage: '' }, { errorMessage: null }])('shows nothing for a refusal with %p', async (body) => {
-  fetchMock.mockResolvedValue(hubAnswer(body, 422));
+it.each([
+  [{}, 422],
+  [{ errorMessage: '' }, 422],
+  [{ errorMessage: null }, 500],
+  [{}, 500],
+])('apologises for a refusal with %p (status %p) and keeps the number', async (body, status) => {
+  fetchMock.mockResolvedValue(hubAnswer(body, status));
+  const { navigation } = openWith('7771234');
+  await tapSend();
+  expect(screen.getByTestId('message-modal-text')).toHaveTextContent('Sorry, an error occurred while making the request.');
+  expect(screen.queryByTestId('send-otp-busy')).toBeNull();
+  expect(screen.getByTestId('mobile-input').props.value).toBe('7771234');
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('shows the hub text of a refusal whatever its status (a wait before the next code)', async () => {
+  fetchMock.mockResolvedValue(hubAnswer({ errorMessage: 'Please wait 30 seconds before asking for a new code.' }, 429));
   openWith('7771234');
   await tapSend();
-  expect(screen.queryByTestId('message-modal')).toBeNull();
-  expect(screen.queryByTestId('send-otp-busy')).toBeNull();
+  expect(screen.getByTestId('message-modal-text')).toHaveTextContent('Please wait 30 seconds before asking for a new code.');
 });
 
 it.each<[string, () => void]>([
   ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
   ['a success that is not JSON', () => fetchMock.mockResolvedValue(hubAnswer('<html>ok</html>', 200))],
   ['a refusal that is not JSON', () => fetchMock.mockResolvedValue(hubAnswer('Bad Gateway', 502))],
+  ['a success that is a JSON list', () => fetchMock.mockResolvedValue(hubAnswer('[]', 200))],
 ])('apologises on %s, logs "Error:" and stays', async (_case, arrange) => {
   arrange();
   const { navigation } = openWith('7771234');
   await tapSend();
   await waitFor(() => expect(screen.getByTestId('message-modal-text')).toHaveTextContent('Sorry, an error occurred while making the request.'));
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(consoleError).toHaveBeenCalledWith('Error:', expect.any(Error));
-  expect(consoleText(consoleError)).not.toContain('7771234');
+  expect(consoleWarn).toHaveBeenCalledWith('Error:', expect.any(Error));
+  expect([consoleText(consoleError), consoleText(consoleWarn)].join('\n')).not.toContain('7771234');
   expect(screen.getByTestId('mobile-input').props.value).toBe('7771234');
   expect(screen.queryByTestId('send-otp-busy')).toBeNull();
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MessageAnswer } from '../../api/answers/messageAnswer';
 import { DEVICE_NAME } from '../../api/settings';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
@@ -16,7 +17,7 @@ export function MobileScreen({ navigation }: StackScreenProps<'MobileScreen'>) {
   const { busy, message, clearMessage, post } = useSignInRequest();
 
   const sendOTP = () =>
-    post('/otp/send', { mobile: mobileNumber, device_name: DEVICE_NAME }, () =>
+    post('/otp/send', { mobile: mobileNumber, device_name: DEVICE_NAME }, MessageAnswer, () =>
       navigation.navigate('OTPScreen', { mobileNumber, device_name: DEVICE_NAME }),
     );
 

@@ -13,9 +13,11 @@ const store = (SecureStore as unknown as { __store: Map<string, string> }).__sto
 
 let fetchMock: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
   fetchMock = jest.spyOn(global, 'fetch');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(OneSignal.login).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -33,7 +35,7 @@ async function tapLogin() {
 }
 
 function secretsLogged() {
-  const text = consoleText(consoleError);
+  const text = [consoleText(consoleError), consoleText(consoleWarn)].join('\n');
   return [TYPED_NUMBER.trim(), '48 21 07', TOKEN].filter((secret) => text.includes(secret));
 }
 
@@ -74,14 +76,26 @@ it('leaves the user signed out when the token cannot be written', async () => {
   expect(secretsLogged()).toEqual([]);
 });
 
-it.each([{}, { token: '' }, { token: null }])('does nothing on a success with %p', async (body) => {
+it.each([{}, { token: '' }, { token: null }, { token: 42 }])('asks for a new code on a success with %p', async (body) => {
   fetchMock.mockResolvedValue(hubAnswer(body, 200));
   const { tokens, navigation } = openWith('482107');
   await tapLogin();
+  expect(screen.getByTestId('message-modal-text')).toHaveTextContent('This code can no longer be used. Please go back and send a new code.');
   expect(tokens.setToken).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(store.has('token')).toBe(false);
   expect(screen.queryByTestId('verify-otp-busy')).toBeNull();
+});
+
+it.each([
+  [{}, 422],
+  [{ errorMessage: '' }, 500],
+])('apologises for a refusal with %p (status %p) and keeps the code', async (body, status) => {
+  fetchMock.mockResolvedValue(hubAnswer(body, status));
+  openWith('482100');
+  await tapLogin();
+  expect(screen.getByTestId('message-modal-text')).toHaveTextContent('Sorry, an error occurred while making the request.');
+  expect(screen.getByTestId('otp-input').props.value).toBe('482100');
 });
 
 it('sends no second request while the first is under way', async () => {
@@ -119,7 +133,7 @@ it.each<[string, () => void]>([
   const { tokens } = openWith(' 48 21 07 ');
   await tapLogin();
   await waitFor(() => expect(screen.getByTestId('message-modal-text')).toHaveTextContent('Sorry, an error occurred while making the request.'));
-  expect(consoleError).toHaveBeenCalledWith('Error:', expect.any(Error));
+  expect(consoleWarn).toHaveBeenCalledWith('Error:', expect.any(Error));
   expect(secretsLogged()).toEqual([]);
   expect(tokens.setToken).not.toHaveBeenCalled();
   expect(screen.getByTestId('otp-input').props.value).toBe(' 48 21 07 ');

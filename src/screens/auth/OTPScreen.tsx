@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TokenAnswer } from '../../api/answers/tokenAnswer';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
 import { useToken } from '../../token/TokenContext';
@@ -11,20 +12,25 @@ import { OTPInputField } from './OTPInputField';
 import { storeToken } from './storeSignIn';
 import { useSignInRequest } from './useSignInRequest';
 
+/** Shown when the hub took the code but sent no token back. */
+export const CODE_USED_UP = 'This code can no longer be used. Please go back and send a new code.';
+
 /** Second step of signing in: the one-time code; a token signs the user in. */
 export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) {
   const { setToken } = useToken();
   const mobileNumber = route.params?.mobileNumber ?? '';
   const deviceName = route.params?.device_name ?? '';
   const [code, setCode] = useState('');
-  const { busy, message, clearMessage, post } = useSignInRequest();
+  const { busy, message, setMessage, clearMessage, post } = useSignInRequest();
 
   const verifyOTP = () =>
-    post('/otp/verify', { mobile: mobileNumber, code, device_name: deviceName }, (body) => {
-      const token = body.token;
-      if (typeof token === 'string' && token !== '') {
+    post('/otp/verify', { mobile: mobileNumber, code, device_name: deviceName }, TokenAnswer, ({ token }) => {
+      if (token) {
         // Not awaited: the busy flag guards the request only.
         void storeToken(token, mobileNumber, { setToken, goToTabs: () => navigation.navigate('Main') });
+      } else {
+        // The code was taken but no sign-in came of it: only a fresh code helps.
+        setMessage(CODE_USED_UP);
       }
     });
 
