@@ -15,7 +15,7 @@ export function ChoiceCard({ title, description, isSelected, onPress, testID }: 
       onPress={onPress}
       style={[styles.card, isSelected ? styles.cardOn : styles.cardOff]}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={title}
       testID={testID}
     >
