@@ -56,8 +56,27 @@ test('a number the hub does not know is refused in the modal and kept in the fie
   await expect(page.getByTestId('mobile-input')).toHaveValue('777 1234');
 });
 
-test.fixme('a guest signs in from the You tab Login link', async () => {
-  // The You tab is still a placeholder without the sign-in invitation.
+test('a guest signs in from the You tab Login link and comes back to the profile', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-you').click();
+  await expect(page.getByRole('heading', { name: 'Join Tovan Hub' })).toBeVisible();
+  await expect(page.getByTestId('profile-share')).toHaveCount(0);
+  await page.getByTestId('invitation-login').click();
+
+  await expect(page.getByRole('heading', { name: 'Join us in making a difference.' })).toBeVisible();
+  await page.getByTestId('login-login').click();
+  await page.getByTestId('mobile-input').fill(DEMO_MOBILE);
+  await page.getByTestId('send-otp').click();
+  await expect(page.getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
+  await page.getByTestId('otp-input').fill(await devOtp(DEMO_MOBILE));
+  await page.getByTestId('verify-otp').click();
+
+  // Back on the You tab, which loads the profile for the new token.
+  const header = page.getByTestId('profile-header');
+  await expect(header.getByTestId('member-name')).toHaveText('Mira Solenne');
+  await expect(page.getByRole('heading', { name: 'Join Tovan Hub' })).toHaveCount(0);
+  await expect(page.getByTestId('otp-input')).toHaveCount(0);
+  await expect(page.getByTestId('profile-share')).toBeVisible();
 });
 
 test('the onboarding carousel pages by Next and by scrolling, and Done opens the registration wizard', async ({ page }) => {

@@ -17,6 +17,7 @@ let fetchMock: jest.SpyInstance;
 beforeEach(() => {
   fetchMock = jest.spyOn(global, 'fetch');
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -33,6 +33,7 @@ let fetchMock: jest.SpyInstance;
 beforeEach(() => {
   fetchMock = jest.spyOn(global, 'fetch');
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   saveImage.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());
