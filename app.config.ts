@@ -1,12 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { insecureHubAddresses } = require('./src/api/hubAddressCheck.js');
+const { insecureHubAddresses, isLoopbackHost, pushAppIdProblems } = require('./src/api/hubAddressCheck.js');
 
 const DEFAULT_HUB = 'http://127.0.0.1:8787';
 
 // Release builds (expo export, store builds) refuse hub addresses in plain http
-// unless they point at this machine.
-function checkHubAddresses(): void {
+// unless they point at this machine, and a build for people's phones (a store
+// build, or one aimed at a hub elsewhere) refuses the all-zero push id.
+function checkReleaseSettings(): void {
   const isRelease = process.env.NODE_ENV === 'production' || !!process.env.EAS_BUILD_PROFILE;
   if (!isRelease) return;
   const base = process.env.EXPO_PUBLIC_BASE_URL ?? DEFAULT_HUB;
@@ -17,10 +18,25 @@ function checkHubAddresses(): void {
   if (problems.length > 0) {
     throw new Error(`Release build refused: the hub is reached over HTTPS.\n  ${problems.join('\n  ')}`);
   }
+  if (!!process.env.EAS_BUILD_PROFILE || !aimsAtThisMachine(base)) {
+    const pushProblems: string[] = pushAppIdProblems(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID);
+    if (pushProblems.length > 0) {
+      throw new Error(`Release build refused: it needs the push service's own application id.\n  ${pushProblems.join('\n  ')}`);
+    }
+  }
+}
+
+/** A build against the local hub (the tests, the bench) is no build for people's phones. */
+function aimsAtThisMachine(base: string): boolean {
+  try {
+    return isLoopbackHost(new URL(base).hostname);
+  } catch {
+    return false;
+  }
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkHubAddresses();
+  checkReleaseSettings();
   return {
     ...config,
     name: 'TovanHub', // the display name of src/app/appName.ts

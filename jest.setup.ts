@@ -1,7 +1,7 @@
 // Native modules the test renderer cannot load get small fakes here; tests
 // that care about them override these with jest.mocked(...).
 jest.mock('react-native-onesignal', () => ({
-  LogLevel: { Verbose: 6 },
+  LogLevel: { Warn: 3, Verbose: 6 },
   OneSignal: {
     Debug: { setLogLevel: jest.fn() },
     initialize: jest.fn(),

@@ -28,4 +28,22 @@ function insecureHubAddresses(addresses) {
   return problems;
 }
 
-module.exports = { insecureHubAddresses, isLoopbackHost };
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * The push application id of a build for people's phones: a UUID, and not
+ * the all-zero stand-in of a development set-up (version and variant digits
+ * aside), under which no notification could ever arrive.
+ * @param {string | undefined} appId
+ * @returns {string[]} the problems, none when the id will do
+ */
+function pushAppIdProblems(appId) {
+  if (!appId) return ['EXPO_PUBLIC_ONESIGNAL_APP_ID is not set (the all-zero stand-in would be used)'];
+  if (!UUID.test(appId)) return [`EXPO_PUBLIC_ONESIGNAL_APP_ID is not a UUID: "${appId}"`];
+  if (/^[0]*$/.test(appId.replace(/-/g, '').replace(/^(.{12}).(.{3}).(.*)$/, '$1$2$3'))) {
+    return [`EXPO_PUBLIC_ONESIGNAL_APP_ID is the all-zero stand-in: "${appId}"`];
+  }
+  return [];
+}
+
+module.exports = { insecureHubAddresses, isLoopbackHost, pushAppIdProblems };

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { frameSandbox } from './frameSandbox';
 import { HtmlOrUrlView } from './HtmlOrUrlView.web';
 
 // The browser build's web view, rendered here as plain host elements.
@@ -43,4 +44,20 @@ it('reports a load start when shown and when the content changes, and a load end
   expect(onLoadStart).toHaveBeenCalledTimes(1);
   rerender(<HtmlOrUrlView content={{ uri: 'https://hub.example/b' }} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />);
   expect(onLoadStart).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['https://hub.example/share/announcement/3', 'https://app.example', true],
+  ['https://app.example/evil', 'https://app.example', false],
+  ['about:blank', 'https://app.example', false],
+])('frames %s (app at %s) in a sandbox, keeping its own origin: %p', (uri, appOrigin, ownOrigin) => {
+  const sandbox = frameSandbox(uri, appOrigin).split(' ');
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+  expect(sandbox).not.toContain('allow-top-navigation');
+  expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
+});
+
+it('gives an address frame a sandbox', () => {
+  show({ uri: 'https://hub.example/share/announcement/3' });
+  expect(frame().props.sandbox).toContain('allow-scripts');
 });

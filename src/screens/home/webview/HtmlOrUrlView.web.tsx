@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 import type { HtmlOrUrlViewProps } from './HtmlOrUrlView.types';
 import { frameAddress } from './frameAddress';
+import { frameSandbox } from './frameSandbox';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 
@@ -26,10 +27,12 @@ export function HtmlOrUrlView({ content, onLoadStart, onLoadEnd }: HtmlOrUrlView
   }, [key]);
 
   if ('uri' in content) {
+    const address = frameAddress(content.uri);
     return (
       <iframe
         key={key}
-        src={frameAddress(content.uri)}
+        src={address}
+        sandbox={frameSandbox(address, globalThis.location?.origin ?? '')}
         title="Web page"
         onLoad={onLoadEnd}
         style={frameStyle}
