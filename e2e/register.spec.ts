@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, HUB_URL, test } from './fixtures';
@@ -21,6 +22,13 @@ function freshMobile(): string {
 async function storedRegistration(mobile: string) {
   const res = await fetch(`${HUB_URL}/dev/registration?mobile=${encodeURIComponent(mobile)}`);
   return { status: res.status, body: (await res.json()) as { person: Record<string, unknown>; payments: Record<string, unknown>[] } };
+}
+
+/** Every control of the wizard page has its role, name and state, and its text can be read. */
+async function expectAccessible(page: Page) {
+  // The field messages keep the form fields' own pure red.
+  const { violations } = await new AxeBuilder({ page }).include('[data-testid="register-page"]').exclude('[data-testid$="-error"]').analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`)).toEqual([]);
 }
 
 async function openWizardFromHome(page: Page) {
@@ -104,6 +112,8 @@ test('a newcomer walks every volunteer step, is stopped by the basic information
   const lastItem = await page.getByTestId('conduct-item-14').boundingBox();
   expect((await agreement.boundingBox())!.y).toBeGreaterThan(lastItem!.y);
   await page.getByTestId('conduct-agree').click();
+  await expect(page.getByTestId('conduct-agree')).toBeChecked();
+  await expectAccessible(page);
   await main(page).click();
   await expect(title(page)).toHaveText('Let’s get you on board');
 
@@ -119,6 +129,7 @@ test('a newcomer walks every volunteer step, is stopped by the basic information
   await expect(page.getByTestId('field-location_id-error')).toHaveText('This field is required');
   // The page went back to its top, where the first message is seen.
   await expect(title(page)).toBeInViewport();
+  await expectAccessible(page);
 
   await fillBasicInfo(page, mobile);
   await fillAddressAndEmergency(page);
@@ -178,6 +189,7 @@ test('a subscribing member pays Tier 2 for 3 years into the account of the chose
   await page.getByTestId('field-slip_file-select').click();
   await (await chooser).setFiles(receiptPath);
   await expect(page.getByTestId('field-slip_file-preview')).toBeVisible();
+  await expectAccessible(page);
 
   await main(page).click();
   await expect(page.getByTestId('register-success-text')).toHaveText(/membership registration has been received/);

@@ -23,6 +23,8 @@ export function CheckboxField({ onValueChange, accessibilityLabel = 'Checkbox', 
       style={[styles.box, checked ? styles.boxOn : styles.boxOff]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The web build reads only the aria prop.
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       hitSlop={6}

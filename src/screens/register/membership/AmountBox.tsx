@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
   dueLabel: { fontSize: 18, fontWeight: '700', color: colors.text },
   dueValue: { fontSize: 20, fontWeight: '700', color: colors.text },
   heading: { fontSize: 15, fontWeight: '600', color: '#374151', marginTop: 6 },
-  label: { fontSize: 14, color: colors.muted },
+  label: { fontSize: 14, color: '#4B5563' },
   value: { fontSize: 14, color: colors.text, fontWeight: '500' },
 });
