@@ -14,6 +14,7 @@ import { hubToken } from '../e2e/hubApi.mjs';
 import { exportWeb, ROOT, startApp, startHub, webBundleText } from '../e2e/stand.mjs';
 import { fillBoard, fillEvents } from './benchData.mjs';
 import { hubAnswerMs } from './hubTiming.mjs';
+import { benchProfile } from './profile.mjs';
 import { measureBoard, measureBrowse } from './scenarios.mjs';
 
 const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8877);
@@ -128,6 +129,16 @@ try {
   console.log(lines.join('\n'));
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(join(ROOT, 'bench-results', 'activities.json'), JSON.stringify({ at: new Date().toISOString(), small, large, ...figures }, null, 2));
+  const profile = await benchProfile({
+    browser,
+    appUrl: app.url,
+    runs: RUNS,
+    root: ROOT,
+    windowScreens: lazyWindowScreens(),
+    startHub: () => startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } }),
+  });
+  console.log(profile.lines.join('\n'));
+  writeFileSync(join(ROOT, 'bench-results', 'profile.json'), JSON.stringify({ at: new Date().toISOString(), ...profile.figures }, null, 2));
 } catch (error) {
   console.error(error);
   status = 1;
