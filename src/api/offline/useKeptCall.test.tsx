@@ -41,7 +41,9 @@ describe('useKeptCall', () => {
   });
 
   it.each([
-    ['a server error stands in for no connection', 503, true],
+    ['a gateway saying the hub is away counts as no connection', 503, true],
+    ['a gateway that got no answer from the hub, too', 502, true],
+    ['an error of the hub itself is not covered up', 500, false],
     ['an unknown id is the hub saying it is gone', 404, false],
     ['a refused sign-in is not covered up', 401, false],
   ])('%s (%i)', async (_name, status, handsBack) => {

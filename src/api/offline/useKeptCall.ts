@@ -9,8 +9,7 @@ import { whenIdle } from './whenIdle';
 
 /**
  * A request outcome as `useHubCall` gives it; when the hub could not be
- * reached (or answered with a server error), `kept` holds the last good answer
- * of the same request, if one is kept.
+ * reached, `kept` holds the last good answer of the same request, if one is kept.
  */
 export type KeptOutcome<T> =
   | Extract<HubOutcome<T>, { kind: 'ok' | 'dropped' }>
@@ -22,9 +21,16 @@ export type KeptCall = <T>(
   options: Omit<HubRequestOptions, 'signal'> & { keep: Shelf },
 ) => Promise<KeptOutcome<T>>;
 
-/** Failures after which the last good answer stands in: no answer, or a hub in trouble. A 4xx is the hub's word and stays. */
+// A gateway in front of a hub that is down or away answers for it.
+const HUB_AWAY = new Set([502, 503, 504]);
+
+/**
+ * Failures after which the last good answer stands in: no answer, or a
+ * gateway saying the hub is away. Any other status is the hub's own word
+ * (gone, refused, broken) and is not covered up.
+ */
 function isOutage(outcome: HubOutcome<unknown>): boolean {
-  return outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.status >= 500);
+  return outcome.kind === 'failed' || (outcome.kind === 'refused' && HUB_AWAY.has(outcome.status));
 }
 
 /**
@@ -43,7 +49,7 @@ export function useKeptCall(): KeptCall {
           whenIdle(() => void keepAnswer(keep, path, outcome.answer, savedAt, generation));
           return outcome;
         }
-        if (!isOutage(outcome) || outcome.kind === 'dropped') return outcome;
+        if (outcome.kind === 'dropped' || !isOutage(outcome)) return outcome;
         const kept = await keptAnswer(keep, path, decode, generation);
         return kept ? { ...outcome, kept } : outcome;
       },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { whenKept } from '../../api/offline/testing/whenKept';
 import { BASE_URL } from '../../api/settings';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
@@ -319,12 +320,14 @@ describe('the page', () => {
     expect(screen.queryByTestId('record-gone')).toBeNull();
   });
 
-  it('a failed pull-to-refresh keeps the event shown before', async () => {
+  it('a failed pull-to-refresh keeps the event shown before, saying when it was loaded', async () => {
     fakeHub({ 'GET /event/5': [{ body: { event: EVENT } }, { fails: true }] });
     show();
     const page = await screen.findByTestId('event-details');
+    await whenKept('/event/5');
     await act(async () => page.props.refreshControl.props.onRefresh());
     expect(await screen.findByTestId('event-name')).toHaveTextContent('Beach clean-up');
-    expect(screen.getByTestId('refresh-failed')).toBeTruthy();
+    expect(screen.getByTestId('offline-notice')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 });

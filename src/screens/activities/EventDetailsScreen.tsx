@@ -7,6 +7,7 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { formatDate } from '../../components/formatDate';
 import { SlotCalendar } from './calendar/SlotCalendar';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { DetailsFallback } from './details/DetailsFallback';
 import { DetailsPage } from './details/DetailsPage';
@@ -26,7 +27,7 @@ import { nameOrNA, type TimeSlot } from './records';
 export function EventDetailsScreen({ navigation, route }: StackScreenProps<'EventDetails'>) {
   const id = route.params?.id;
   const {
-    token, event, volunteers, mineUnknown, busy, applying, message, loadFailed, refreshFailed, closeMessage, fetchData, fetchEventVolunteers, onApply,
+    token, event, volunteers, mineUnknown, busy, applying, message, loadFailed, refreshFailed, keptAt, closeMessage, fetchData, fetchEventVolunteers, onApply,
   } = useEventDetails(id);
   const scroll = useRef<ScrollView>(null);
 
@@ -72,7 +73,8 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
       message={message}
       onCloseMessage={closeMessage}
     >
-      {refreshFailed ? <RefreshFailed onRetry={fetchData} /> : null}
+      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
+      {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
         <PillButton
           label="Apply"

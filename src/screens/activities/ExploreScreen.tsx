@@ -6,6 +6,7 @@ import type { TabScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { EmptyList } from './explore/EmptyList';
 import { EventItem } from './explore/EventItem';
 import { LIST_WINDOW } from './lists/listWindow';
@@ -22,7 +23,7 @@ function Divider() {
 /** The Browse tab: upcoming events and trainings, loaded once. */
 export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
   const [selected, setSelected] = useState<ExploreList>('events');
-  const { events, trainings, busy, loaded, fetchData } = useExplore();
+  const { events, trainings, busy, loaded, keptAt, fetchData } = useExplore();
 
   let content;
   if (busy) {
@@ -67,6 +68,7 @@ export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
         content
       ) : (
         <>
+          {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
           <Text style={styles.title} accessibilityRole="header">
             Upcoming
           </Text>

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { formatDate } from '../../components/formatDate';
 import { TrainingCalendar } from './calendar/TrainingCalendar';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { DetailsFallback } from './details/DetailsFallback';
 import { DetailsPage } from './details/DetailsPage';
@@ -19,7 +20,7 @@ import { useTrainingDetails } from './training/useTrainingDetails';
 export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'TrainingDetails'>) {
   const id = route.params?.id;
   const {
-    token, training, applied, mineUnknown, busy, applying, message, loadFailed, refreshFailed, closeMessage, fetchData, fetchTrainingVolunteers, onApply,
+    token, training, applied, mineUnknown, busy, applying, message, loadFailed, refreshFailed, keptAt, closeMessage, fetchData, fetchTrainingVolunteers, onApply,
   } = useTrainingDetails(id);
 
   if (busy) return <BusyIndicator />;
@@ -44,7 +45,8 @@ export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'T
       message={message}
       onCloseMessage={closeMessage}
     >
-      {refreshFailed ? <RefreshFailed onRetry={fetchData} /> : null}
+      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
+      {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
         {mineUnknown ? (
           <PillLabel label="Apply" testID="training-apply-unknown" />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { whenKept } from '../../api/offline/testing/whenKept';
 import { API_URL, SERVICES_URL, WEBSITE_URL } from '../../api/settings';
 import { HomeScreen } from './HomeScreen';
 import { fakeNavigation, hubAnswer, renderScreen } from '../../testing/renderScreen';
@@ -205,13 +206,14 @@ describe('a failed load', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it('on a refresh shows the content from before', async () => {
+  it('on a refresh shows the content from before, saying when it was loaded', async () => {
     fetchMock.mockResolvedValueOnce(hubAnswer(FULL));
     await showHome();
+    await whenKept('/home');
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await pullToRefresh();
     expect(screen.queryByTestId('load-failed')).toBeNull();
-    expect(screen.getByTestId('refresh-failed')).toBeTruthy();
+    expect(screen.getByTestId('offline-notice-text')).toHaveTextContent(/^Offline — showing what was loaded at \d\d:\d\d$/);
     expect(screen.getByText('Latest News')).toBeTruthy();
     expect(screen.getByText('Volunteer week')).toBeTruthy();
     expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));

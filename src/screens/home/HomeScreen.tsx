@@ -6,6 +6,7 @@ import type { TabScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { useToken } from '../../token/TokenContext';
 import { HomeAnnouncement } from './HomeAnnouncement';
@@ -21,7 +22,7 @@ import { useHome } from './useHome';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { token } = useToken();
-  const { content, busy, loaded, refreshFailed, fetchData } = useHome();
+  const { content, busy, loaded, refreshFailed, keptAt, fetchData } = useHome();
 
   if (busy) {
     return (
@@ -41,7 +42,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { posts } = content;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      {refreshFailed ? <RefreshFailed onRetry={fetchData} /> : null}
+      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
+      {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={fetchData} /> : null}
       <ScrollView
         testID="home-scroll"
         contentContainerStyle={styles.content}

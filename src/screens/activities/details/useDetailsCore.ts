@@ -4,6 +4,8 @@ import type { Decoder } from '../../../api/decode';
 import type { HubOutcome } from '../../../api/hubCall';
 import { logLine } from '../../../api/log';
 import { authJsonHeaders } from '../../../api/request';
+import { standIn } from '../../../api/offline/standIn';
+import { useKeptCall } from '../../../api/offline/useKeptCall';
 import { useHubCall } from '../../../api/useHubCall';
 import { useToken } from '../../../token/TokenContext';
 import { hasValue } from '../records';
@@ -30,6 +32,8 @@ interface Messages {
  */
 export function useDetailsCore<R>(kind: 'event' | 'training', id: number | string | undefined) {
   const call = useHubCall();
+  // The record and the person's applications are kept for reading without a connection.
+  const keptCall = useKeptCall();
   const { token } = useToken();
   const [record, setRecord] = useState<R>();
   const [busy, setBusy] = useState(true);
@@ -39,6 +43,8 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
   const [loadFailed, setLoadFailed] = useState(false);
   const [gone, setGone] = useState(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
+  // When the record shown was kept from an earlier visit (the hub could not be reached).
+  const [keptAt, setKeptAt] = useState<number>();
   const [mineKnown, setMineKnown] = useState(false);
   // Set when an application may have changed the person's records since the last load.
   const mineStale = useRef(false);
@@ -51,7 +57,9 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
     async <A>(decoder: Decoder<A>, take: (answer: A) => void) => {
       if (!token) return;
       const run = ++mineRun.current;
-      const outcome = await call(`${path}/volunteers`, decoder, { headers: authJsonHeaders(token) });
+      const answer = await keptCall(`${path}/volunteers`, decoder, { headers: authJsonHeaders(token), keep: 'personal' });
+      // Kept applications are out of date once an application may have changed them.
+      const { outcome } = standIn(answer, !mineStale.current);
       if (outcome.kind === 'dropped' || run !== mineRun.current) return;
       switch (outcome.kind) {
         case 'ok':
@@ -68,14 +76,14 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
       }
       setBusy(false);
     },
-    [call, path, token],
+    [keptCall, path, token],
   );
 
   /** Loads the record (sent without a token), then starts `loadMine` without waiting for it. */
   const loadRecord = useCallback(
     async <A>(decoder: Decoder<A>, pick: (answer: A) => R | undefined, loadMine: () => void) => {
       setBusy(true);
-      const outcome = await call(path, decoder);
+      const { outcome, keptAt: shownFrom } = standIn(await keptCall(path, decoder, { keep: 'public' }));
       switch (outcome.kind) {
         case 'dropped':
           return;
@@ -85,6 +93,7 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
           setGone(!next);
           setLoadFailed(false);
           setRefreshFailed(false);
+          setKeptAt(shownFrom);
           loadMine();
           // With a token the applications' load clears busy, so both answers show together.
           if (!token) setBusy(false);
@@ -107,7 +116,7 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
           return;
       }
     },
-    [call, path, token],
+    [keptCall, path, token],
   );
 
   /**
@@ -177,6 +186,7 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
     loadFailed,
     gone,
     refreshFailed,
+    keptAt,
     /** A token is held but the person's applications are not known: offer "Try again", never "Apply". */
     mineUnknown: !!token && !mineKnown,
     closeMessage: useCallback(() => setMessage(''), []),

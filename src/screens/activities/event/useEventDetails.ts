@@ -61,6 +61,7 @@ export function useEventDetails(id: number | string | undefined) {
     loadFailed: core.loadFailed,
     gone: core.gone,
     refreshFailed: core.refreshFailed,
+    keptAt: core.keptAt,
     closeMessage: core.closeMessage,
     fetchData,
     fetchEventVolunteers,

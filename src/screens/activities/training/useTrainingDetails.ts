@@ -50,6 +50,7 @@ export function useTrainingDetails(id: number | string | undefined) {
     loadFailed: core.loadFailed,
     gone: core.gone,
     refreshFailed: core.refreshFailed,
+    keptAt: core.keptAt,
     closeMessage: core.closeMessage,
     fetchData,
     fetchTrainingVolunteers,
