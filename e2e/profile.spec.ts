@@ -182,3 +182,15 @@ test('the share control downloads a PNG of the header with the picture and the l
   expect(pixels.dark, 'the name and totals are drawn').toBeGreaterThan(200);
   expect(pixels.logo, 'the logo is drawn').toBeGreaterThan(100);
 });
+
+test('signing out from the settings leaves the invitation and nothing of the member in the page', async ({ page }) => {
+  const profile = await hubProfile();
+  await openYouTab(page);
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('settings-row-logout').click();
+
+  await expect(page.getByRole('heading', { name: 'Join Tovan Hub' })).toBeVisible();
+  await expect(page.getByText(profile.member.name)).toHaveCount(0);
+  await expect(page.getByTestId('profile-header')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+});
