@@ -3,6 +3,7 @@ import type { Db } from './db/connection';
 import type { OtpService } from './auth/otp';
 import type { Storage } from './storage';
 import type { ClientAllowances } from './limits/client-allowances';
+import type { AnswerCache } from './http/answer-cache';
 
 /** What the routes share: the database, the clock, the picture store and the settings. */
 export interface Hub {
@@ -10,6 +11,8 @@ export interface Hub {
   clock: Clock;
   storage: Storage;
   otp: OtpService;
+  /** Big list answers, kept until the database changes. */
+  answers: AnswerCache;
   /** What each client address may still send within the hour. */
   allowances: ClientAllowances;
   /** Folder of the fixed artwork served below /badges/ and /static/. */

@@ -9,6 +9,8 @@ import { migrate } from './db/schema';
 import { OtpService } from './auth/otp';
 import { DEFAULT_LIMITS, type HubLimits } from './limits/hub-limits';
 import { ClientAllowances } from './limits/client-allowances';
+import { AnswerCache } from './http/answer-cache';
+import { compressLargeJson } from './http/json-answer';
 import { Storage } from './storage';
 import type { Hub } from './hub';
 import { MULTIPART_LIMITS } from './http/multipart-form';
@@ -114,7 +116,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   const allowances = new ClientAllowances(clock, limits);
   const corsOrigins = options.corsOrigins ?? DEFAULT_CORS_ORIGINS;
   const appOrigins = corsOrigins.filter((origin) => /^https?:\/\/[a-z0-9.\-\[\]:]+$/i.test(origin));
-  const hub: Hub = { db, clock, storage, otp, allowances, publicDir, publicOrigin: options.publicOrigin ?? '', appOrigins, devNotice };
+  const hub: Hub = { db, clock, storage, otp, allowances, answers: new AnswerCache(db), publicDir, publicOrigin: options.publicOrigin ?? '', appOrigins, devNotice };
 
   const app = Fastify({
     logger: loggerSetting(options.logger),
@@ -125,6 +127,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });
+  app.addHook('onSend', compressLargeJson);
   app.addHook('onRequest', completeMultipartBoundary);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

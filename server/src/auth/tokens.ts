@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { prepared } from '../db/prepared';
 import { randomHex, sha256Hex } from './hashing';
 
 export const TOKEN_LIFETIME_MS = 90 * 24 * 60 * 60 * 1000;
@@ -15,7 +16,7 @@ export function issueToken(db: Db, userId: number, deviceName: string, now: Date
 /** The id of the person a token belongs to, or null for an unknown or expired token. */
 export function userIdForToken(db: Db, token: string, now: Date): number | null {
   if (!/^[0-9a-f]{64}$/.test(token)) return null;
-  const row = db.prepare('SELECT user_id, expires_at FROM access_tokens WHERE token_hash = ?').get(sha256Hex(token)) as
+  const row = prepared(db, 'SELECT user_id, expires_at FROM access_tokens WHERE token_hash = ?').get(sha256Hex(token)) as
     | { user_id: number; expires_at: string }
     | undefined;
   if (!row || Date.parse(row.expires_at) <= now.getTime()) return null;

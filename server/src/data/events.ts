@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { prepared } from '../db/prepared';
 
 /** Applications with these statuses (not selected, not approved) free their place in a slot. */
 export const RELEASED_STATUSES = [2, 3] as const;
@@ -50,11 +51,11 @@ const SLOT_SELECT = `
   FROM event_times et`;
 
 export function slotsOfEvent(db: Db, eventId: number): SlotRow[] {
-  return db.prepare(`${SLOT_SELECT} WHERE et.event_id = ? ORDER BY et.start_date, et.id`).all(eventId) as SlotRow[];
+  return prepared(db, `${SLOT_SELECT} WHERE et.event_id = ? ORDER BY et.start_date, et.id`).all(eventId) as SlotRow[];
 }
 
 export function findSlot(db: Db, slotId: number): SlotRow | undefined {
-  return db.prepare(`${SLOT_SELECT} WHERE et.id = ?`).get(slotId) as SlotRow | undefined;
+  return prepared(db, `${SLOT_SELECT} WHERE et.id = ?`).get(slotId) as SlotRow | undefined;
 }
 
 function toRecord(row: EventRow, slots: SlotRow[]) {
@@ -79,49 +80,54 @@ function toRecord(row: EventRow, slots: SlotRow[]) {
 export type EventRecord = ReturnType<typeof toRecord>;
 
 export function eventExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM events WHERE id = ?').get(id) !== undefined;
+  return prepared(db, 'SELECT 1 FROM events WHERE id = ?').get(id) !== undefined;
 }
 
 export function findEvent(db: Db, id: number): EventRecord | null {
-  const row = db.prepare(`${EVENT_SELECT} WHERE e.id = ?`).get(id) as EventRow | undefined;
+  const row = prepared(db, `${EVENT_SELECT} WHERE e.id = ?`).get(id) as EventRow | undefined;
   return row ? toRecord(row, slotsOfEvent(db, id)) : null;
 }
 
-/** The slots of several events in one query, grouped by event. */
-function slotsOfEvents(db: Db, eventIds: number[]): Map<number, SlotRow[]> {
-  const slots = db
-    .prepare(`${SLOT_SELECT} WHERE et.event_id IN (SELECT value FROM json_each(?)) ORDER BY et.start_date, et.id`)
-    .all(JSON.stringify(eventIds)) as SlotRow[];
-  const byEvent = new Map<number, SlotRow[]>();
-  for (const slot of slots) {
-    const list = byEvent.get(slot.event_id);
-    if (list) list.push(slot);
-    else byEvent.set(slot.event_id, [slot]);
-  }
-  return byEvent;
-}
-
 /**
- * Events that have not ended yet (by their last slot, or their date when they
- * have none), soonest first. The list leaves out each event's long `details`
- * text: the details page loads the whole record.
+ * The list of events that have not ended yet (by their last slot, or their date when they
+ * have none), soonest first, as JSON text built by SQLite in one statement: the records of
+ * `findEvent` without their long `details` text (the details page loads the whole record).
+ * `validUntil` is when the first of them ends, after which the list changes without a write.
  */
-export function upcomingEvents(db: Db, now: Date): Omit<EventRecord, 'details'>[] {
-  const rows = db
-    .prepare(
-      `${EVENT_SELECT}
-       WHERE COALESCE((SELECT MAX(end_date) FROM event_times WHERE event_id = e.id), e.event_date) >= ?
-       ORDER BY e.event_date, e.id`,
-    )
-    .all(now.toISOString()) as EventRow[];
-  const slots = slotsOfEvents(
-    db,
-    rows.map((row) => row.id),
-  );
-  return rows.map((row) => {
-    const { details: _details, ...listed } = toRecord(row, slots.get(row.id) ?? []);
-    return listed;
-  });
+const UPCOMING_EVENTS_JSON = `
+  WITH ends AS (SELECT event_id, MAX(end_date) AS last_end FROM event_times GROUP BY event_id),
+       counts AS (SELECT event_time_id, COUNT(*) AS n FROM event_volunteers
+                  WHERE status NOT IN (${RELEASED_STATUSES.join(', ')}) GROUP BY event_time_id)
+  SELECT json_object(
+           'id', e.id, 'name', e.name, 'cover', e.cover, 'event_date', e.event_date, 'summary', e.summary,
+           'island', json(CASE WHEN e.island_id IS NULL THEN NULL
+                               ELSE json_object('id', e.island_id, 'name', i.name, 'atoll', i.atoll) END),
+           'location', e.location, 'classification', e.classification,
+           'event_type', json(CASE WHEN e.event_type_id IS NULL THEN NULL
+                                   ELSE json_object('id', e.event_type_id, 'name', t.name) END),
+           'unit', json(CASE WHEN e.unit_id IS NULL THEN NULL ELSE json_object('id', e.unit_id, 'name', u.name) END),
+           'volunteers_needed', e.volunteers_needed, 'deadline_date', e.deadline_date,
+           'event_times', (SELECT json_group_array(json_object(
+                                    'id', et.id, 'event_id', et.event_id, 'start_date', et.start_date,
+                                    'end_date', et.end_date, 'capacity', et.capacity,
+                                    'volunteer_count', COALESCE(c.n, 0)) ORDER BY et.start_date, et.id)
+                           FROM event_times et LEFT JOIN counts c ON c.event_time_id = et.id
+                           WHERE et.event_id = e.id)
+         ) AS json,
+         COALESCE(ends.last_end, e.event_date) AS ends_at
+  FROM events e
+  LEFT JOIN ends ON ends.event_id = e.id
+  LEFT JOIN islands i ON i.id = e.island_id
+  LEFT JOIN event_types t ON t.id = e.event_type_id
+  LEFT JOIN units u ON u.id = e.unit_id
+  WHERE COALESCE(ends.last_end, e.event_date) >= ?
+  ORDER BY e.event_date, e.id`;
+
+export function upcomingEventsJson(db: Db, now: Date): { json: string; validUntil: number } {
+  const rows = prepared(db, UPCOMING_EVENTS_JSON).raw().all(now.toISOString()) as Array<[string, string]>;
+  let validUntil = Infinity;
+  for (const [, endsAt] of rows) validUntil = Math.min(validUntil, Date.parse(endsAt));
+  return { json: `[${rows.map(([json]) => json).join(',')}]`, validUntil };
 }
 
 export interface EventApplicationRow {
@@ -136,18 +142,17 @@ export interface EventApplicationRow {
 }
 
 export function applicationsForEvent(db: Db, eventId: number, userId: number): EventApplicationRow[] {
-  return db
-    .prepare(
-      `SELECT id, event_id, event_time_id, user_id, status, hours, minutes, created_at
-       FROM event_volunteers WHERE event_id = ? AND user_id = ? ORDER BY id`,
-    )
-    .all(eventId, userId) as EventApplicationRow[];
+  return prepared(
+    db,
+    `SELECT id, event_id, event_time_id, user_id, status, hours, minutes, created_at
+     FROM event_volunteers WHERE event_id = ? AND user_id = ? ORDER BY id`,
+  ).all(eventId, userId) as EventApplicationRow[];
 }
 
 /** Whether the person holds an accepted application (status 1) for any slot of the event. */
 export function isAcceptedForEvent(db: Db, eventId: number, userId: number): boolean {
   return (
-    db.prepare('SELECT 1 FROM event_volunteers WHERE event_id = ? AND user_id = ? AND status = 1 LIMIT 1').get(eventId, userId) !==
+    prepared(db, 'SELECT 1 FROM event_volunteers WHERE event_id = ? AND user_id = ? AND status = 1 LIMIT 1').get(eventId, userId) !==
     undefined
   );
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { prepared } from '../db/prepared';
 import { storageUrl } from './urls';
 
 const ADDRESS_KEYS = [
@@ -50,7 +51,7 @@ export interface UserRow extends Record<EditableTextKey, string> {
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 /** Looks a person up by the mobile number exactly as given. */

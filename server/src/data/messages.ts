@@ -1,17 +1,17 @@
 import type { Db } from '../db/connection';
+import { prepared } from '../db/prepared';
 import { storageUrl } from './urls';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 
 /** The whole board of an event, oldest message first. */
 export function boardOf(db: Db, eventId: number, origin: string) {
-  const rows = db
-    .prepare(
-      `SELECT m.id, m.event_id, m.message, m.created_at, u.id AS user_id, u.name AS user_name, u.photo AS user_photo
+  const rows = prepared(
+    db,
+    `SELECT m.id, m.event_id, m.message, m.created_at, u.id AS user_id, u.name AS user_name, u.photo AS user_photo
        FROM messages m JOIN users u ON u.id = m.user_id
        WHERE m.event_id = ? ORDER BY m.created_at, m.id`,
-    )
-    .all(eventId) as Array<{
+  ).all(eventId) as Array<{
     id: number;
     event_id: number;
     message: string;

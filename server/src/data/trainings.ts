@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { prepared } from '../db/prepared';
 import { RELEASED_STATUSES } from './events';
 
 interface TrainingRow {
@@ -59,19 +60,19 @@ function toRecord(row: TrainingRow) {
 export type TrainingRecord = ReturnType<typeof toRecord>;
 
 export function trainingExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM trainings WHERE id = ?').get(id) !== undefined;
+  return prepared(db, 'SELECT 1 FROM trainings WHERE id = ?').get(id) !== undefined;
 }
 
 export function findTraining(db: Db, id: number): TrainingRecord | null {
-  const row = db.prepare(`${TRAINING_SELECT} WHERE t.id = ?`).get(id) as TrainingRow | undefined;
+  const row = prepared(db, `${TRAINING_SELECT} WHERE t.id = ?`).get(id) as TrainingRow | undefined;
   return row ? toRecord(row) : null;
 }
 
 /** Trainings from today on, soonest first. */
 export function upcomingTrainings(db: Db, startOfToday: Date): Omit<TrainingRecord, 'details'>[] {
-  const rows = db
-    .prepare(`${TRAINING_SELECT} WHERE t.training_date >= ? ORDER BY t.training_date, t.id`)
-    .all(startOfToday.toISOString()) as TrainingRow[];
+  const rows = prepared(db, `${TRAINING_SELECT} WHERE t.training_date >= ? ORDER BY t.training_date, t.id`).all(
+    startOfToday.toISOString(),
+  ) as TrainingRow[];
   // The list leaves out the long `details` text; the details page loads the whole record.
   return rows.map((row) => {
     const { details: _details, ...listed } = toRecord(row);
@@ -88,8 +89,9 @@ export interface TrainingApplicationRow {
 }
 
 export function applicationForTraining(db: Db, trainingId: number, userId: number): TrainingApplicationRow | null {
-  const row = db
-    .prepare('SELECT id, training_id, user_id, status, created_at FROM training_volunteers WHERE training_id = ? AND user_id = ?')
-    .get(trainingId, userId) as TrainingApplicationRow | undefined;
+  const row = prepared(
+    db,
+    'SELECT id, training_id, user_id, status, created_at FROM training_volunteers WHERE training_id = ? AND user_id = ?',
+  ).get(trainingId, userId) as TrainingApplicationRow | undefined;
   return row ?? null;
 }

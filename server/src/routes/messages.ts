@@ -5,6 +5,7 @@ import { textMember } from '../http/json-body';
 import { requireUser, signedIn } from '../auth/guard';
 import { eventExists, isAcceptedForEvent } from '../data/events';
 import { MAX_MESSAGE_LENGTH, boardOf, postMessage } from '../data/messages';
+import { sendJsonAnswer } from '../http/json-answer';
 
 export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
   const auth = { preHandler: requireUser(hub) };
@@ -23,13 +24,21 @@ export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
     return id;
   }
 
-  /** The answer of both board routes: the whole board and who is reading it. */
-  const boardAnswer = (eventId: number, userId: number) => ({ messages: boardOf(hub.db, eventId, hub.publicOrigin), user_id: userId });
+  /** The answer of both board routes: the whole board and who is reading it, kept until the next write. */
+  const sendBoard = (request: FastifyRequest, reply: FastifyReply, eventId: number, userId: number) =>
+    sendJsonAnswer(
+      request,
+      reply,
+      hub.answers.answer(`board:${eventId}:${userId}`, hub.clock(), () => ({
+        json: JSON.stringify({ messages: boardOf(hub.db, eventId, hub.publicOrigin), user_id: userId }),
+        validUntil: Infinity,
+      })),
+    );
 
   app.get<IdParams>('/api/event/:id/messages', auth, async (request, reply) => {
     const id = await boardEvent(request, reply);
     if (id === null) return reply;
-    return boardAnswer(id, signedIn(request).id);
+    return sendBoard(request, reply, id, signedIn(request).id);
   });
 
   app.post<IdParams & { Body: unknown }>('/api/event/:id/messages', auth, async (request, reply) => {
@@ -42,6 +51,6 @@ export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
     }
     const user = signedIn(request);
     postMessage(hub.db, id, user.id, message, hub.clock());
-    return boardAnswer(id, user.id);
+    return sendBoard(request, reply, id, user.id);
   });
 }
