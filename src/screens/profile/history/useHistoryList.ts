@@ -30,14 +30,15 @@ export function useHistoryList<A, T>(
   const [loading, setLoading] = useState(() => !!token);
   const [failed, setFailed] = useState(false);
   const received = useRef(false);
-  const running = useRef(false);
+  // Only the latest load may write its outcome.
+  const latest = useRef(0);
 
   const fetchData = useCallback(async () => {
-    if (!token || running.current) return;
-    running.current = true;
+    if (!token) return;
+    const run = ++latest.current;
     setLoading(true);
     const outcome = await call(path, decode, { headers: authJsonHeaders(token) });
-    running.current = false;
+    if (run !== latest.current) return;
     switch (outcome.kind) {
       case 'ok': {
         const next = pick(outcome.answer);

@@ -27,7 +27,7 @@ export function ProfileTitle({ onSettings, onShare, sharing = false }: { onSetti
       <Text style={styles.title} accessibilityRole="header" testID="profile-title">
         Profile
       </Text>
-      {onShare ? <IconButton icon="share-line" label="Save an image of your profile" onPress={onShare} disabled={sharing} testID="profile-share" /> : null}
+      {onShare ? <IconButton icon="share-line" label="Share profile image" onPress={onShare} disabled={sharing} testID="profile-share" /> : null}
       <IconButton icon="settings-3-line" label="Settings" onPress={onSettings} testID="profile-settings" />
     </View>
   );

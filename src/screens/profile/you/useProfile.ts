@@ -22,14 +22,14 @@ export function useProfile(token: string): Profile {
   const call = useHubCall();
   const [profile, setProfile] = useState<ProfileState>(EMPTY_PROFILE);
   const [loading, setLoading] = useState(true);
-  const running = useRef(false);
+  // Only the latest load may write its outcome.
+  const latest = useRef(0);
 
   const fetchData = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
+    const run = ++latest.current;
     setLoading(true);
     const outcome = await call('/profile', ProfileAnswer, { headers: authJsonHeaders(token) });
-    running.current = false;
+    if (run !== latest.current) return;
     switch (outcome.kind) {
       case 'ok':
         setProfile((held) => mergeProfile(held, outcome.answer));
