@@ -1,37 +1,57 @@
 // `npm start`: the local hub (created and seeded on first start) and the app
-// for the web, together. Ctrl+C stops both.
+// for the web, together. Ctrl+C, or a signal to this process, stops both.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const ROOT = new URL('..', import.meta.url).pathname;
 const HUB_PORT = process.env.HUB_PORT ?? '8787';
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
 const hubUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `http://127.0.0.1:${HUB_PORT}`;
+/** How long the children get to stop on their own before they are killed. */
+const STOP_GRACE_MS = 5000;
 
+// Both run as node processes of their own, without npm or npx in between: a signal sent
+// to them reaches the program itself, not a wrapper that might not pass it on.
 const children = [];
-function run(command, args, env) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+let stopping = false;
+
+function run(name, args, options) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
   children.push(child);
-  child.on('exit', (code) => {
-    if (code) {
-      console.error(`${command} ${args.join(' ')} exited with ${code}`);
-      stopAll(code);
-    }
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`The ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+    stopAll(code || 1);
   });
   return child;
 }
 
-function stopAll(code = 0) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exit(code);
-}
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+const running = () => children.filter((child) => child.exitCode === null && child.signalCode === null);
 
-run(npm, ['--prefix', 'server', 'start'], { HUB_PORT, HUB_MODE: process.env.HUB_MODE ?? 'development' });
+/** Passes the signal on to every child, waits for them, kills what is left after the grace time. */
+function stopAll(code = 0, signal = 'SIGTERM') {
+  if (stopping) return;
+  stopping = true;
+  for (const child of running()) child.kill(signal);
+  const waitForAll = Promise.all(running().map((child) => new Promise((resolve) => child.once('exit', resolve))));
+  const timer = setTimeout(() => {
+    for (const child of running()) child.kill('SIGKILL');
+  }, STOP_GRACE_MS);
+  waitForAll.then(() => {
+    clearTimeout(timer);
+    process.exit(code);
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0, signal === 'SIGHUP' ? 'SIGTERM' : signal));
+
+run('hub', ['--import', 'tsx', 'src/main.ts'], {
+  cwd: join(ROOT, 'server'),
+  env: { HUB_PORT, HUB_MODE: process.env.HUB_MODE ?? 'development' },
+});
 
 async function hubIsUp() {
-  for (let i = 0; i < 240; i++) {
+  for (let i = 0; i < 240 && !stopping; i++) {
     try {
       if ((await fetch(`${hubUrl}/api/home`)).ok) return true;
     } catch {
@@ -43,14 +63,18 @@ async function hubIsUp() {
 }
 
 if (!(await hubIsUp())) {
-  console.error(`The hub did not come up at ${hubUrl}`);
+  if (!stopping) console.error(`The hub did not come up at ${hubUrl}`);
   stopAll(1);
-}
-console.log(`
+} else {
+  console.log(`
   TovanHub is starting.
-    Hub:  ${hubUrl}
+    Hub:  ${hubUrl}  (development mode: the one-time codes are written to this console)
     App:  http://127.0.0.1:${WEB_PORT}  (open it in a browser once the bundler says it is ready)
   Sign in as the demo member: Browse -> an event -> a slot's "Apply" -> Login -> mobile 7771234;
   the hub writes the one-time code to this console ("one-time code for ...").
 `);
-run(npx, ['expo', 'start', '--web', '--port', WEB_PORT, '--offline'], { EXPO_PUBLIC_BASE_URL: hubUrl, BROWSER: 'none' });
+  run('bundler', [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', WEB_PORT, '--offline'], {
+    cwd: ROOT,
+    env: { EXPO_PUBLIC_BASE_URL: hubUrl, BROWSER: 'none' },
+  });
+}
