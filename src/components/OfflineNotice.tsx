@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { formatDate } from './formatDate';
 
-/** A thin bar over content kept from an earlier load: when it was loaded, and a way to load again. */
-export function OfflineNotice({ savedAt, onRetry }: { savedAt: number; onRetry: () => void }) {
+/**
+ * A thin bar over content kept from an earlier load: when it was loaded, and a
+ * way to load again. `inset`: inside a padded page, with rounded corners.
+ */
+export function OfflineNotice({ savedAt, onRetry, inset = false }: { savedAt: number; onRetry: () => void; inset?: boolean }) {
   const text = `Offline — showing what was loaded at ${formatDate(savedAt, 'HH:mm')}`;
   return (
-    <View style={styles.bar} testID="offline-notice" accessibilityRole="alert" accessibilityLabel={text}>
+    <View style={[styles.bar, inset ? styles.inset : null]} testID="offline-notice" accessibilityRole="alert" accessibilityLabel={text}>
       <Text style={styles.text} testID="offline-notice-text">
         {text}
       </Text>
@@ -28,6 +31,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.chip,
   },
+  inset: { borderRadius: 8, marginTop: 12, paddingHorizontal: 12 },
   text: { flex: 1, color: colors.white, fontSize: 13 },
   retry: { color: colors.white, fontSize: 13, fontWeight: '700', textDecorationLine: 'underline' },
 });

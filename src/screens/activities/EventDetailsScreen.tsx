@@ -73,7 +73,7 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
       message={message}
       onCloseMessage={closeMessage}
     >
-      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
+      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} inset /> : null}
       {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
         <PillButton

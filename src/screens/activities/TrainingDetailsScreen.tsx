@@ -45,7 +45,7 @@ export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'T
       message={message}
       onCloseMessage={closeMessage}
     >
-      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
+      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} inset /> : null}
       {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
         {mineUnknown ? (
