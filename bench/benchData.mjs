@@ -5,6 +5,21 @@ import { join } from 'node:path';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// Texts of different lengths, so rows differ in height and content as real ones do.
+const SUMMARIES = [
+  'Short shift at the branch.',
+  'Help sort donated clothes and pack them for families who lost their homes in the storm.',
+  'A morning of first aid demonstrations for school children, with games, a quiz and a small exhibition about what the society does on the islands.',
+  'Drivers and helpers wanted.',
+];
+const MESSAGES = [
+  'Who brings the water?',
+  'I can take the first aid kit and the folding table, see you at the gate at seven.',
+  'Thanks all. The boat leaves at 06:30 sharp from the north jetty; bring a hat, sun cream and something to eat, the shop on the island is closed on Fridays.',
+  'On my way',
+  'Is there parking near the hall, or should we take the bus?',
+];
+
 function openHubDatabase(root, dataDir) {
   const require = createRequire(join(root, 'server', 'package.json'));
   const Database = require('better-sqlite3');
@@ -18,6 +33,7 @@ export function fillEvents(root, dataDir, total, upcomingNow) {
   const db = openHubDatabase(root, dataDir);
   try {
     const template = db.prepare('SELECT * FROM events WHERE id = 1').get();
+    const covers = db.prepare('SELECT DISTINCT cover FROM events WHERE cover IS NOT NULL ORDER BY id').all().map((row) => row.cover);
     const addEvent = db.prepare(
       `INSERT INTO events (name, cover, event_date, summary, details, island_id, location, classification,
          event_type_id, unit_id, volunteers_needed, deadline_date, created_at)
@@ -27,14 +43,14 @@ export function fillEvents(root, dataDir, total, upcomingNow) {
     const now = Date.now();
     db.transaction(() => {
       for (let i = 0; i < total - upcomingNow; i++) {
-        // Spread over the coming months, after the demo events.
-        const day = new Date(now + (30 + (i % 300)) * DAY_MS);
+        // From tomorrow on, among the demo events, so each case opens on its own first screen.
+        const day = new Date(now + (1 + (i % Math.min(total, 300))) * DAY_MS);
         day.setUTCHours(3, 0, 0, 0);
         const { lastInsertRowid } = addEvent.run(
-          `Bench event ${i + 1}`,
-          template.cover,
+          `Event ${i + 1} of ${total}`,
+          covers.length ? covers[(i + total) % covers.length] : template.cover,
           day.toISOString(),
-          `Summary of bench event ${i + 1}: ${template.summary}`,
+          SUMMARIES[(i + total) % SUMMARIES.length],
           template.details,
           template.island_id,
           template.location,
@@ -64,7 +80,8 @@ export function fillBoard(root, dataDir, eventId, total) {
     const start = Date.now() - 100 * DAY_MS;
     db.transaction(() => {
       for (let i = 0; i < total - count; i++) {
-        add.run(eventId, users[i % users.length], `Bench message ${i + 1}: who brings the water and the first aid kit?`, new Date(start + i * 60_000).toISOString());
+        const text = `${MESSAGES[(i + total) % MESSAGES.length]} (${i + 1}/${total})`;
+        add.run(eventId, users[(i * 7 + total) % users.length], text, new Date(start + i * 60_000).toISOString());
       }
     })();
   } finally {

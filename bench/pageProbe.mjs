@@ -77,3 +77,44 @@ export async function settledRows(page, options) {
   }
   return sample;
 }
+
+/**
+ * Scrolls a list from where it rests to its far end, a screenful at a time,
+ * and returns the most rows mounted at any step, and whether the end row
+ * (`endRowId`) was reached. A list that rests at its bottom (the board,
+ * newest last) is scrolled up.
+ */
+export function rowsWhileScrolling(page, { rowPattern, listTestId, endRowId }) {
+  return page.evaluate(
+    async ({ rowPattern: source, listTestId: listId, endRowId: endId }) => {
+      const isRow = new RegExp(source);
+      const list = document.querySelector(`[data-testid="${listId}"]`);
+      if (!list) return { maxMounted: 0, steps: 0, reachedEnd: false };
+      const scrollable = (el) => el && el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+      let scroller = list;
+      while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
+      if (!scroller) scroller = [...list.querySelectorAll('*')].find(scrollable) ?? list;
+      const frames = (n) => new Promise((resolve) => {
+        const step = (left) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
+        step(n);
+      });
+      const mounted = () => [...document.querySelectorAll('[data-testid]')].filter((el) => isRow.test(el.dataset.testid)).length;
+      const up = scroller.scrollTop > 0;
+      let maxMounted = mounted();
+      let steps = 0;
+      let stillAtEnd = 0;
+      while (steps < 3000 && stillAtEnd < 3) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + (up ? -1 : 1) * scroller.clientHeight;
+        await frames(3);
+        await new Promise((resolve) => setTimeout(resolve, 60));
+        maxMounted = Math.max(maxMounted, mounted());
+        steps += 1;
+        stillAtEnd = scroller.scrollTop === before ? stillAtEnd + 1 : 0;
+      }
+      const end = endId ? document.querySelector(`[data-testid="${endId}"]`) : null;
+      return { maxMounted, steps, reachedEnd: endId ? Boolean(end && end.getBoundingClientRect().height > 0) : true };
+    },
+    { rowPattern, listTestId, endRowId: endRowId ?? null },
+  );
+}

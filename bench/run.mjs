@@ -2,9 +2,11 @@
 // a local bench hub, the time from opening the Browse tab to the first event
 // shown with 2,000 against 20 events, and from opening an event's board to its
 // first message with 5,000 against 50 messages, with the rows each list keeps
-// mounted. Loopback only.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// mounted while at rest and while scrolling to the end; and the same figures
+// for the floor app (bench/floor, a bare Expo app with the same navigators),
+// built in the same run, against which size and first content are judged.
+// Loopback only.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -13,12 +15,19 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.m
 import { hubToken } from '../e2e/hubApi.mjs';
 import { exportWeb, ROOT, startApp, startHub, webBundleText } from '../e2e/stand.mjs';
 import { fillBoard, fillEvents } from './benchData.mjs';
+import { bundleBytes } from './bundleBytes.mjs';
+import { measureFirstContent } from './firstContent.mjs';
+import { figuresTable, sizeReport } from './figures.mjs';
+import { exportFloor, FLOOR_TEXT_ID } from './floorApp.mjs';
 import { hubAnswerMs } from './hubTiming.mjs';
 import { benchProfile } from './profile.mjs';
 import { measureBoard, measureBrowse } from './scenarios.mjs';
+import { benchOfflineStore } from './offlineStore.mjs';
 
-const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8877);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8870);
+// Apart from the browser-test slots (8797/8790 + 10 x slot).
+const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8963);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8960);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8961);
 const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS ?? 5), 1), 20);
 const BOARD_EVENT = 1; // the demo member's application for event 1 is accepted
 const GOAL_RATIO = 1.3;
@@ -29,7 +38,9 @@ const CASES = [
 
 const hubUrl = `http://127.0.0.1:${HUB_PORT}`;
 const appOrigin = `http://127.0.0.1:${APP_PORT}`;
+const floorUrl = `http://127.0.0.1:${FLOOR_PORT}`;
 const outDir = join(ROOT, 'bench-results', 'web-export');
+const floorDir = join(ROOT, 'bench-results', 'floor-export');
 
 /** The lists' lazy window, in screen heights, as the app sets it. */
 function lazyWindowScreens() {
@@ -65,10 +76,24 @@ async function measureCase(browser, appUrl, size) {
       hubBoardMs: await hubAnswerMs(`${hub.url}/api/event/${BOARD_EVENT}/messages`, auth),
       browse: await measureBrowse(browser, appUrl, RUNS),
       board: await measureBoard(browser, appUrl, token, BOARD_EVENT, size.messages, RUNS),
+      firstContent: size.label === 'small' ? await measureAgainstFloor(browser, appUrl) : undefined,
     };
   } finally {
     hub.stop();
   }
+}
+
+/** First Home content of the app against the floor's first text, opened in turn. */
+async function measureAgainstFloor(browser, appUrl) {
+  const [appMs, floorMs] = await measureFirstContent(
+    browser,
+    [
+      { url: appUrl, testId: 'home-title' },
+      { url: floorUrl, testId: FLOOR_TEXT_ID },
+    ],
+    RUNS,
+  );
+  return { appMs, floorMs };
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -105,6 +130,15 @@ function report(small, large, windowScreens) {
     `  rows mounted with ${large.messages} messages: ${large.board.mounted}; a screenful is ${screenful(large.board)} rows, ` +
       `with the lazy window of ${windowScreens} screens at most ${figures.boardLimit}: ${verdict(large.board.mounted <= figures.boardLimit)}`,
   );
+  const scrolledLine = (what, m, limit) =>
+    m.scrolled
+      ? `  rows mounted while scrolling to the end (${m.scrolled.steps} screenfuls${m.scrolled.reachedEnd ? '' : ', END NOT REACHED'}): ` +
+        `at most ${m.scrolled.maxMounted} of ${what}, limit ${limit}: ${verdict(m.scrolled.reachedEnd && m.scrolled.maxMounted <= limit)}`
+      : '  rows mounted while scrolling: not measured';
+  lines.push('', `Scrolling the large lists to their far end`);
+  // While scrolling, the list may hold one batch (a screenful) beyond its window before it lets go of rows behind.
+  lines.push(scrolledLine(`${large.events} events`, large.browse, screenful(large.browse) * (windowScreens + 1)));
+  lines.push(scrolledLine(`${large.messages} messages`, large.board, screenful(large.board) * (windowScreens + 1)));
   lines.push('', `Direct GET from this process: /explore ${ms(small.hubExploreMs)} and ${ms(large.hubExploreMs)}; the board ${ms(small.hubBoardMs)} and ${ms(large.hubBoardMs)}.`);
   return { lines, figures };
 }
@@ -117,9 +151,15 @@ if (!executablePath) {
 // A fresh build measures the code as it is; `--reuse` keeps the last one.
 if (process.argv.includes('--reuse') && webBundleText(outDir)?.includes(hubUrl)) console.log(`Reusing the web build in ${outDir}`);
 else exportWeb({ hubUrl, outDir });
-spawnSync(process.execPath, [join(ROOT, 'scripts', 'bundle-size.mjs'), outDir], { stdio: 'inherit' });
+
+const reuseFloor = process.argv.includes('--reuse') && existsSync(join(floorDir, 'index.html'));
+if (reuseFloor) console.log(`Reusing the floor build in ${floorDir}`);
+else exportFloor(floorDir);
+const sizes = sizeReport(bundleBytes(outDir), bundleBytes(floorDir));
+console.log(sizes.lines.join('\n'));
 
 const app = await startApp({ dir: outDir, port: APP_PORT });
+const floor = await startApp({ dir: floorDir, port: FLOOR_PORT });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let status = 0;
 try {
@@ -127,8 +167,19 @@ try {
   const [small, large] = [await measureCase(browser, app.url, CASES[0]), await measureCase(browser, app.url, CASES[1])];
   const { lines, figures } = report(small, large, lazyWindowScreens());
   console.log(lines.join('\n'));
+  console.log(figuresTable(sizes.figures, small.firstContent, figures, small, large).join('\n'));
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(join(ROOT, 'bench-results', 'activities.json'), JSON.stringify({ at: new Date().toISOString(), small, large, ...figures }, null, 2));
+  writeFileSync(join(ROOT, 'bench-results', 'web.json'), JSON.stringify({ at: new Date().toISOString(), ...sizes.figures, firstContent: small.firstContent }, null, 2));
+  const offline = await benchOfflineStore({
+    browser,
+    appUrl: app.url,
+    hubUrl,
+    runs: RUNS,
+    startHub: () => startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } }),
+  });
+  console.log(offline.lines.join('\n'));
+  writeFileSync(join(ROOT, 'bench-results', 'offline-store.json'), JSON.stringify({ at: new Date().toISOString(), ...offline.figures }, null, 2));
   const profile = await benchProfile({
     browser,
     appUrl: app.url,
@@ -145,5 +196,6 @@ try {
 } finally {
   await browser.close();
   app.stop();
+  floor.stop();
 }
 process.exit(status);

@@ -1,5 +1,5 @@
 // The two timed journeys: the Browse tab's first event, and an event's board.
-import { installProbe, readProbe, settledRows } from './pageProbe.mjs';
+import { installProbe, readProbe, rowsWhileScrolling, settledRows } from './pageProbe.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const EVENT_ROW = '^event-item-\\d+$';
@@ -33,7 +33,7 @@ async function withPage(browser, token, run) {
 }
 
 /** One opening of the Browse tab: time to the first event shown, then the rows mounted once the list is still. */
-function openBrowse(browser, appUrl) {
+function openBrowse(browser, appUrl, { scroll = false } = {}) {
   return withPage(browser, null, async (page) => {
     await page.goto(appUrl);
     await page.getByTestId('tab-browse').waitFor();
@@ -43,30 +43,32 @@ function openBrowse(browser, appUrl) {
     await page.waitForFunction(() => window.__benchProbe.firstShownAt !== null);
     const probe = await readProbe(page, '/api/explore');
     const rows = await settledRows(page, { rowPattern: EVENT_ROW, listTestId: 'events-list' });
-    return { ...split(probe), ...rows };
+    const scrolled = scroll ? await rowsWhileScrolling(page, { rowPattern: EVENT_ROW, listTestId: 'events-list' }) : undefined;
+    return { ...split(probe), ...rows, scrolled };
   });
 }
 
 /** One opening of an event's board: time to the first message shown and to the newest in view, then the rows mounted. */
-function openBoard(browser, appUrl, token, eventId, messageCount) {
+function openBoard(browser, appUrl, token, eventId, messageCount, { scroll = false } = {}) {
   return withPage(browser, token, async (page) => {
-    await page.goto(appUrl);
-    await page.getByTestId('tab-browse').click();
-    await page.getByTestId(`event-item-${eventId}`).click();
+    // Straight to the event by its address: with many events it may sit far down the list.
+    await page.goto(`${appUrl}/event/${eventId}`);
     await page.getByTestId('board-button').waitFor();
     await installProbe(page, { rowPattern: MESSAGE_ROW, lastRowId: `message-row-${messageCount - 1}` });
     await page.getByTestId('board-button').click();
     await page.waitForFunction(() => window.__benchProbe.newestInViewAt !== null, null, { timeout: 60_000 });
     const probe = await readProbe(page, `/api/event/${eventId}/messages`);
     const rows = await settledRows(page, { rowPattern: MESSAGE_ROW, listTestId: 'message-list' });
-    return { ...split(probe), newestMs: probe.newestInViewAt - probe.tapAt, ...rows };
+    const scrolled = scroll ? await rowsWhileScrolling(page, { rowPattern: MESSAGE_ROW, listTestId: 'message-list', endRowId: 'message-row-0' }) : undefined;
+    return { ...split(probe), newestMs: probe.newestInViewAt - probe.tapAt, ...rows, scrolled };
   });
 }
 
+/** `times` timed openings after a warm-up that is not timed but scrolls the list to its end. */
 async function repeat(times, once) {
-  await once(); // warm-up, not counted
+  const { scrolled } = await once({ scroll: true });
   const results = [];
-  for (let i = 0; i < times; i++) results.push(await once());
+  for (let i = 0; i < times; i++) results.push(await once({}));
   return {
     ms: median(results.map((r) => r.ms)),
     hubMs: median(results.map((r) => r.hubMs)),
@@ -75,13 +77,14 @@ async function repeat(times, once) {
     mounted: Math.max(...results.map((r) => r.mounted)),
     listHeight: results[0].listHeight,
     rowHeight: Math.min(...results.map((r) => r.rowHeight)),
+    scrolled,
   };
 }
 
 export function measureBrowse(browser, appUrl, runs) {
-  return repeat(runs, () => openBrowse(browser, appUrl));
+  return repeat(runs, (options) => openBrowse(browser, appUrl, options));
 }
 
 export function measureBoard(browser, appUrl, token, eventId, messageCount, runs) {
-  return repeat(runs, () => openBoard(browser, appUrl, token, eventId, messageCount));
+  return repeat(runs, (options) => openBoard(browser, appUrl, token, eventId, messageCount, options));
 }
