@@ -38,13 +38,13 @@ describe('kept answers', () => {
   });
 
   it('stays within its size: a big answer pushes older ones out, one bigger than the shelf is not kept', async () => {
-    const big = 'x'.repeat(400_000);
+    const big = 'x'.repeat(250_000);
     await keepAnswer('public', '/a', doc(big), 1);
     await keepAnswer('public', '/b', doc(big), 2);
     await keepAnswer('public', '/c', doc(big), 3);
     await expect(keptAnswer('public', '/a', Doc)).resolves.toBeUndefined();
     await expect(keptAnswer('public', '/c', Doc)).resolves.toBeDefined();
-    await keepAnswer('public', '/huge', doc('x'.repeat(1_100_000)), 4);
+    await keepAnswer('public', '/huge', doc('x'.repeat(700_000)), 4);
     await expect(keptAnswer('public', '/huge', Doc)).resolves.toBeUndefined();
     await expect(keptAnswer('public', '/b', Doc)).resolves.toBeDefined();
   });

@@ -22,11 +22,13 @@ interface IndexEntry {
   savedAt: number;
 }
 
-// Together well under a browser's local storage quota (about 5 MB per site),
-// so the token and everything else the app stores always find room.
+// Dozens of pages (Home is about 3,000 characters, Browse 12,000), well under
+// a browser's local storage quota (about 5 MB per site), so the token always
+// finds room; and small enough that loading the whole store with the token at
+// start stays well within a frame.
 const SHELVES: Record<Shelf, { prefix: string; maxEntries: number; maxChars: number }> = {
-  public: { prefix: 'tovanhub.kept.', maxEntries: 40, maxChars: 1_000_000 },
-  personal: { prefix: 'tovanhub.mine.', maxEntries: 40, maxChars: 300_000 },
+  public: { prefix: 'tovanhub.kept.', maxEntries: 40, maxChars: 600_000 },
+  personal: { prefix: 'tovanhub.mine.', maxEntries: 40, maxChars: 200_000 },
 };
 
 /** Where anything personal of the app lives in the store: wiped as a whole at sign-out. */
