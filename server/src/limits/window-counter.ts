@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 
-const SWEEP_EVERY_KEYS = 10_000;
+const FIRST_SWEEP_AT_KEYS = 10_000;
 
 /**
  * Amounts per key over a sliding window (requests, bytes), kept in memory. Keys whose
@@ -8,6 +8,7 @@ const SWEEP_EVERY_KEYS = 10_000;
  */
 export class WindowCounter {
   private readonly entries = new Map<string, Array<{ at: number; amount: number }>>();
+  private sweepAtKeys = FIRST_SWEEP_AT_KEYS;
 
   constructor(
     private readonly clock: Clock,
@@ -21,7 +22,7 @@ export class WindowCounter {
 
   add(key: string, amount = 1): void {
     if (amount === 0) return;
-    if (!this.entries.has(key) && this.entries.size >= SWEEP_EVERY_KEYS) this.sweep();
+    if (!this.entries.has(key) && this.entries.size >= this.sweepAtKeys) this.sweep();
     const list = this.live(key);
     list.push({ at: this.clock().getTime(), amount });
     this.entries.set(key, list);
@@ -63,7 +64,9 @@ export class WindowCounter {
     return kept;
   }
 
+  /** Drops the keys with nothing left in the window; the next sweep waits until the map has doubled. */
   private sweep(): void {
     for (const key of [...this.entries.keys()]) this.live(key);
+    this.sweepAtKeys = Math.max(FIRST_SWEEP_AT_KEYS, this.entries.size * 2);
   }
 }
