@@ -11,7 +11,8 @@ for (const screen of SCREENS) {
   test.describe(screen.screen, () => {
     for (const fault of FAULTS) {
       test(`${screen.method} ${screen.path.source} × ${fault}`, async ({ page, faults: proxy, signIn, pageErrors }) => {
-        const known = KNOWN_FAULTS[screen.screen]?.[fault];
+        // FAULTS_STRICT=1 runs the known faults as ordinary cells, to see how they fail.
+        const known = process.env.FAULTS_STRICT ? undefined : KNOWN_FAULTS[screen.screen]?.[fault];
         test.fail(!!known, known);
         const cell: Cell = { page, proxy, token: screen.signedIn ? await signIn() : undefined };
         if (screen.kind === 'load') await loadCell(screen, fault, cell);
@@ -73,6 +74,12 @@ async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
     await expect(message.first()).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
     if (screen.successText) await expect(message.first()).not.toHaveText(screen.successText);
     await expectNotBusy(page);
+    // Closing the message leaves the screen as it was, the typed input in place.
+    const close = message.first().getByRole('button');
+    if ((await close.count()) > 0) {
+      await close.first().click();
+      await expect(message).toHaveCount(0);
+    }
     await screen.inputKept?.(page, cell.typed);
   }
   await expectNotBusy(page);

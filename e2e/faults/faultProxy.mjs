@@ -42,6 +42,8 @@ function forward(hub, req, body) {
     const headers = {};
     for (const [key, value] of Object.entries(req.headers)) if (!HOP_BY_HOP.has(key)) headers[key] = value;
     headers.host = hub.host;
+    // Plain bodies, so the proxy can read and change the answers it passes on.
+    delete headers['accept-encoding'];
     headers['content-length'] = String(body.length);
     const out = httpRequest({ host: hub.hostname, port: hub.port, method: req.method, path: req.url, headers }, (answer) => {
       readBody(answer).then((data) => resolve({ status: answer.statusCode ?? 502, headers: answer.headers, body: data }), reject);

@@ -411,7 +411,265 @@ export const SCREENS: ScreenCase[] = [
       },
     },
   },
+  {
+    kind: 'load',
+    screen: 'You tab',
+    method: 'GET',
+    path: /^\/profile$/,
+    signedIn: true,
+    open: ({ page }) => page.goto('/you').then(() => undefined),
+    async ready({ page, token }) {
+      const { member } = await hubGet<{ member: { name: string } }>('/profile', token);
+      await expect(byTestId(page, 'member-name')).toHaveText(member.name);
+    },
+    mangle: (body) => ({
+      ...body,
+      member: { ...body.member, photo: null, designation: 7 },
+      badges: withJunk(body.badges),
+      events: withJunk(body.events),
+      trainings: withJunk(body.trainings),
+      certificates: withJunk(body.certificates),
+      total_hours: null,
+    }),
+    async shownFromPartial({ page }, original) {
+      await expect(byTestId(page, 'member-name')).toHaveText(original.member.name);
+    },
+    // The person is signed in: a failure is not an invitation to sign in, nor an empty history.
+    falseStates: (page) => [byTestId(page, 'sign-in-invitation'), byTestId(page, 'history-empty')],
+  },
+  ...(['events', 'trainings'] as const).map(
+    (kind): LoadCase => ({
+      kind: 'load',
+      screen: `My ${kind}`,
+      method: 'GET',
+      path: new RegExp(`^/profile/${kind}$`),
+      signedIn: true,
+      open: ({ page }) => page.goto(`/you/${kind}`).then(() => undefined),
+      async ready({ page, token }) {
+        const answer = await hubGet<Record<string, { data: unknown[] }>>(`/profile/${kind}`, token);
+        await expect(historyRows(page, kind)).toHaveCount(answer[kind].data.length);
+      },
+      mangle: (body) => ({ ...body, [kind]: { ...body[kind], data: withJunk(body[kind].data) } }),
+      async shownFromPartial({ page }, original) {
+        await expect(historyRows(page, kind)).toHaveCount(original[kind].data.length);
+      },
+      falseStates: (page) => [byTestId(page, 'history-empty')],
+    }),
+  ),
+  {
+    kind: 'load',
+    screen: 'Profile editing',
+    method: 'GET',
+    path: /^\/profile\/edit$/,
+    signedIn: true,
+    open: ({ page }) => page.goto('/you/edit').then(() => undefined),
+    async ready({ page, token }) {
+      const { member } = await hubGet<{ member: Record<string, string> }>('/profile/edit', token);
+      await expect(byTestId(page, 'edit-step-title')).toHaveText('Update location details');
+      await expect(field(page, 'parmanent_address_address_1')).toHaveValue(member.parmanent_address_address_1);
+    },
+    mangle: (body) => ({ ...body, member: { ...body.member, interests: withJunk(body.member.interests), photo: null, present_address_address_2: null } }),
+    async shownFromPartial({ page }, original) {
+      await expect(byTestId(page, 'edit-step-title')).toHaveText('Update location details');
+      await expect(field(page, 'parmanent_address_address_1')).toHaveValue(original.member.parmanent_address_address_1);
+    },
+    falseStates: () => [],
+  },
+  {
+    kind: 'press',
+    screen: 'Profile editing, update',
+    method: 'POST',
+    path: /^\/profile\/update$/,
+    signedIn: true,
+    async open(cell) {
+      const { page } = cell;
+      await page.goto('/you/edit');
+      await expect(byTestId(page, 'edit-step-title')).toHaveText('Update location details');
+      await byTestId(page, 'edit-next').click();
+      await expect(byTestId(page, 'edit-step-title')).toHaveText('Update emergency contact details');
+      cell.typed = `Fault Contact ${Math.random().toString(36).slice(2, 7)}`;
+      await field(page, 'emergency_contact_name').fill(cell.typed);
+    },
+    control: (page) => byTestId(page, 'edit-next'),
+    successText: /updated/,
+    async inputKept(page, typed) {
+      await expect(byTestId(page, 'edit-step-title')).toHaveText('Update emergency contact details');
+      await expect(field(page, 'emergency_contact_name')).toHaveValue(typed ?? '');
+    },
+    partial: {
+      // A success status without its message still says how it went.
+      answer: { successMessage: null },
+      async expect({ page }) {
+        await expect(shownText(page)).toBeVisible({ timeout: 10_000 });
+      },
+    },
+  },
+  {
+    kind: 'load',
+    screen: 'Registration, choices',
+    method: 'GET',
+    path: /^\/constants$/,
+    async open({ page }) {
+      await page.goto('/register');
+      await passPrinciplesAndCode(page);
+    },
+    async ready({ page }) {
+      const { locations } = await hubGet<{ locations: { label: string }[] }>('/constants');
+      await expect(byTestId(page, 'constants-failed')).toHaveCount(0);
+      await expectChoice(page, 'location_id', locations[0].label);
+    },
+    mangle: (body) => ({ ...body, locations: withJunk(body.locations), countries: null, units: withJunk(body.units), interests: 'none' }),
+    async shownFromPartial({ page }, original) {
+      await expectChoice(page, 'location_id', original.locations[0].label);
+    },
+    falseStates: () => [],
+  },
+  {
+    kind: 'press',
+    screen: 'Registration, send',
+    method: 'POST',
+    path: /^\/register$/,
+    async open({ page }) {
+      await page.goto('/register');
+      await passPrinciplesAndCode(page);
+      await fillBasicInfo(page, `9${String(Date.now()).slice(-6)}`);
+      await fillAddressAndEmergency(page);
+      await byTestId(page, 'choice-type-volunteer').click();
+      await expect(byTestId(page, 'register-main')).toHaveText('Submit');
+    },
+    control: (page) => byTestId(page, 'register-main'),
+    successText: /registration has been received/,
+    async inputKept(page) {
+      await expect(byTestId(page, 'register-main')).toHaveText('Submit');
+      await expect(byTestId(page, 'choice-type-volunteer')).toBeChecked();
+      await byTestId(page, 'register-go-back').click();
+      await byTestId(page, 'register-go-back').click();
+      await byTestId(page, 'register-go-back').click();
+      await expect(field(page, 'name')).toHaveValue('Aminath Rasheed');
+    },
+    partial: {
+      answer: { successMessage: null },
+      async expect({ page }) {
+        await expect(shownText(page)).toBeVisible({ timeout: 10_000 });
+      },
+    },
+  },
+  {
+    kind: 'load',
+    screen: 'Feedback, choices',
+    method: 'GET',
+    path: /^\/constants$/,
+    open: ({ page }) => page.goto('/settings/feedback').then(() => undefined),
+    async ready({ page }) {
+      const { locations } = await hubGet<{ locations: { label: string }[] }>('/constants');
+      await expectChoice(page, 'location_id', locations[0].label);
+    },
+    mangle: (body) => ({ ...body, locations: withJunk(body.locations) }),
+    async shownFromPartial({ page }, original) {
+      await expectChoice(page, 'location_id', original.locations[0].label);
+    },
+    falseStates: () => [],
+  },
+  {
+    kind: 'press',
+    screen: 'Feedback, send',
+    method: 'POST',
+    path: /^\/feedback$/,
+    async open(cell) {
+      const { page } = cell;
+      await page.goto('/settings/feedback');
+      await field(page, 'name').fill('Fault Tester');
+      cell.typed = `The app froze on the board ${Math.random().toString(36).slice(2, 7)}`;
+      await byTestId(page, 'feedback-text').fill(cell.typed);
+    },
+    control: (page) => byTestId(page, 'send-feedback'),
+    successText: /Thank you for your feedback/,
+    async inputKept(page, typed) {
+      await expect(field(page, 'name')).toHaveValue('Fault Tester');
+      await expect(byTestId(page, 'feedback-text')).toHaveValue(typed ?? '');
+    },
+    partial: {
+      answer: { successMessage: null },
+      async expect({ page }) {
+        await expect(shownText(page)).toBeVisible({ timeout: 10_000 });
+      },
+    },
+  },
 ];
+
+function historyRows(page: Page, kind: 'events' | 'trainings') {
+  const prefix = kind === 'events' ? 'event' : 'training';
+  return onScreen(page.getByTestId(new RegExp(`^${prefix}-history-\\d+$`)));
+}
+
+/** The text input of a form field (its frame carries the same test id). */
+function field(page: Page, name: string) {
+  return onScreen(page.locator(`input[data-testid="field-${name}"], textarea[data-testid="field-${name}"]`));
+}
+
+/** A message on screen with some text. */
+function shownText(page: Page) {
+  return page.locator('[role="alert"]:visible').filter({ hasText: /\S/ }).first();
+}
+
+/** The drop-down of `key` offers `label`. */
+async function expectChoice(page: Page, key: string, label: string) {
+  await byTestId(page, `field-${key}`).first().click();
+  await expect(byTestId(page, `field-${key}-options`).getByText(label, { exact: true })).toBeVisible();
+}
+
+const registerMain = (page: Page) => byTestId(page, 'register-main');
+const registerTitle = (page: Page) => byTestId(page, 'register-title');
+
+async function choose(page: Page, key: string, label: string) {
+  await byTestId(page, `field-${key}`).first().click();
+  await byTestId(page, `field-${key}-options`).getByText(label, { exact: true }).click();
+  await expect(byTestId(page, `field-${key}-text`)).toHaveText(label);
+}
+
+async function pickDate(page: Page, key: string, value: string) {
+  await byTestId(page, `field-${key}`).first().click();
+  await byTestId(page, `field-${key}-picker-input`).fill(value);
+  await byTestId(page, `field-${key}-picker-confirm`).click();
+}
+
+async function passPrinciplesAndCode(page: Page) {
+  await expect(registerTitle(page)).toHaveText('Fundamental Principles');
+  await registerMain(page).click();
+  await expect(registerTitle(page)).toHaveText('Tovan Code of Conduct');
+  await byTestId(page, 'conduct-agree').click();
+  await registerMain(page).click();
+  await expect(registerTitle(page)).toHaveText('Let’s get you on board');
+}
+
+async function fillBasicInfo(page: Page, mobile: string) {
+  await field(page, 'name').fill('Aminath Rasheed');
+  await pickDate(page, 'dob', '1994-08-17');
+  await field(page, 'nid').fill('A334455');
+  await choose(page, 'nationality', 'Pellaria');
+  await choose(page, 'gender', 'Female');
+  await choose(page, 'location_id', 'Maruvel');
+  await field(page, 'mobile').fill(mobile);
+  await field(page, 'email').fill('aminath@example.com');
+  await choose(page, 'profession', 'Nurse');
+  await choose(page, 'education', "Bachelor's Degree");
+}
+
+async function fillAddressAndEmergency(page: Page) {
+  await registerMain(page).click();
+  await expect(registerTitle(page)).toHaveText('Let’s get you address details');
+  await choose(page, 'parmanent_address_country', 'Pellaria');
+  await field(page, 'parmanent_address_address_1').fill('Lotus Road 4');
+  await onScreen(page.getByText('First Aid', { exact: true })).click();
+  await registerMain(page).click();
+  await expect(registerTitle(page)).toHaveText('Who should we contact on an emergency?');
+  await field(page, 'emergency_contact_name').fill('Ali Rasheed');
+  await choose(page, 'emergency_contact_relationship', 'Sibling');
+  await field(page, 'emergency_contact_email').fill('ali@example.com');
+  await field(page, 'emergency_contact_mobile').fill('7770002');
+  await registerMain(page).click();
+  await expect(registerTitle(page)).toHaveText('Let’s get you on board');
+}
 
 function tokenOf(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('token'));
@@ -427,24 +685,6 @@ function known(screen: string, faults: Fault[], reason: string) {
 const ERROR_STATUSES: Fault[] = ['500 JSON', '422 without errorMessage'];
 const FAILURES: Fault[] = [...ERROR_STATUSES, '200 not JSON', 'no answer', 'connection reset'];
 
-known('Home', ERROR_STATUSES, 'an error status is read as the Home document: empty sections, no "Try again"');
-known('Home', ['200 partial'], 'a null announcement throws while drawing: the boundary\'s "Something went wrong"');
-known('Announcements', ERROR_STATUSES, 'an error status is read as an answer: "No announcements available…"');
-known('Announcements', ['200 partial'], 'a null announcement throws while drawing');
-known('Browse', ERROR_STATUSES, 'an error status is read as an answer: "…aren’t any events available…"');
-known('Browse', ['200 partial'], 'a null event throws while drawing');
-known('Event details', ERROR_STATUSES, 'an error status is read as an answer: "This event is no longer available."');
-known('Event details', ['200 partial'], 'a null time slot throws while drawing');
-known('Event details, own applications', FAILURES, 'a failed load of the own applications shows "Apply" on the slot applied for, no "Try again"');
-known('Event details, own applications', ['200 partial'], 'a null application record throws while drawing');
-known('Event apply', FAILURES, 'a failed application shows no message at all');
-known('Event apply', ['200 partial'], 'the partial event of the answer replaces the record: name and time slots vanish');
-known('Training details', ERROR_STATUSES, 'an error status is read as an answer: "This training is no longer available."');
-known('Training details, own application', FAILURES, 'a failed load of the own application shows "Apply" on a training applied for, no "Try again"');
-known('Training apply', FAILURES, 'a failed application shows no message at all');
-known('Message board', FAILURES, 'a failed load shows "No messages available." and no "Try again"');
-known('Message board', ['200 partial'], 'a null message (or one without its author) throws while drawing');
-known('Message board, post', FAILURES, 'a failed post shows no message');
-known('Message board, post', ['200 partial'], 'a success without `messages` clears the draft and the post is nowhere on the board');
-known('Sign-in, send code', ERROR_STATUSES, 'an error status without `errorMessage` shows nothing');
-known('Sign-in, verify code', ERROR_STATUSES, 'an error status without `errorMessage` shows nothing');
+// The retry of the person's applications carries the test id "mine-try-again", not the shared "try-again".
+known('Event details, own applications', FAILURES, 'the "Try again" of the own applications has testID "mine-try-again"');
+known('Training details, own application', FAILURES, 'the "Try again" of the own application has testID "mine-try-again"');
