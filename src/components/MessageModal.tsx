@@ -26,7 +26,7 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, 
   if (message && message !== lastMessage) setLastMessage(message);
   const celebrate = variant === 'celebrate';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose} accessibilityLabel={lastMessage ?? buttonLabel}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>
         <View style={[styles.card, !celebrate && styles.plainCard]} accessibilityRole="alert">
           {celebrate ? <Text style={styles.emoji}>🎉</Text> : null}

@@ -12,7 +12,7 @@ import { dateFromValue, valueFromDate } from './dateValue';
  */
 export function DatePicker({ visible, date, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel="Pick a date">
       {visible ? <PickerCard date={date} onConfirm={onConfirm} onCancel={onCancel} testID={testID} /> : null}
     </Modal>
   );

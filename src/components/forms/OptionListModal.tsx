@@ -23,7 +23,7 @@ export function OptionListModal({ visible, rows, onChoose, onClose, maxHeight, t
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Options">
       <View style={styles.backdrop} testID={visible ? `${testID}-options` : undefined}>
         <View style={[styles.panel, { maxHeight }]}>
           <FlatList

@@ -30,6 +30,7 @@ export function TagSelectInputField({ label, values, options, name, onChangeText
               style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={String(option)}
               testID={`${id}-chip-${index}`}
             >

@@ -69,6 +69,9 @@ export function OnboardingCarousel({ pages, bottomBarColor, skip, next, done, re
       <ScrollView
         ref={scroller}
         horizontal
+        focusable
+        role="region"
+        accessibilityLabel="Introduction"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

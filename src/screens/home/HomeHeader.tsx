@@ -5,6 +5,8 @@ import { colors } from '../../components/colors';
 
 const sticker = require('../../assets/images/stickers/sticker6.png');
 
+const JOIN_TEXT = 'As a member or volunteer, you support our mission: alleviate suffering, promote health, ensure dignity for all.';
+
 /** The join card shown to guests: opens the onboarding that leads to registration. */
 export function HomeHeader({ navigation }: { navigation: Navigator }) {
   return (
@@ -12,14 +14,13 @@ export function HomeHeader({ navigation }: { navigation: Navigator }) {
       onPress={() => navigation.navigate('OnboardingScreen', { fromLogin: true })}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel="Join us in making a difference."
+      // The name holds everything the card shows, as voice control expects.
+      accessibilityLabel={`Join us in making a difference. ${JOIN_TEXT}`}
       testID="join-card"
     >
       <View style={styles.texts}>
         <Text style={styles.title}>Join us in making a difference.</Text>
-        <Text style={styles.text}>
-          As a member or volunteer, you support our mission: alleviate suffering, promote health, ensure dignity for all.
-        </Text>
+        <Text style={styles.text}>{JOIN_TEXT}</Text>
       </View>
       <Image source={sticker} style={styles.sticker} resizeMode="contain" accessibilityIgnoresInvertColors />
     </Pressable>

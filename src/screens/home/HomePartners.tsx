@@ -24,6 +24,9 @@ export function HomePartners({ partners }: { partners: HomePartner[] }) {
       </Pressable>
       <FlatList
         horizontal
+        focusable
+        role="region"
+        accessibilityLabel="Our partners"
         data={partners}
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}

@@ -85,7 +85,8 @@ it('shows the four service tiles with their texts, each opening the services sit
   tiles.forEach(([title, description], index) => {
     const tile = screen.getByTestId(`service-tile-${index + 1}`);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(tile.props.accessibilityLabel).toBe(description);
+    // The name reads everything the tile shows.
+    expect(tile.props.accessibilityLabel).toBe(`${title}, ${description}`);
   });
   fireEvent.press(screen.getByTestId('service-tile-3'));
   expect(openURL).toHaveBeenCalledWith(SERVICES_URL);

@@ -16,7 +16,7 @@ export function HomeServiceButton({ title, description, href, testID }: {
       onPress={() => openExternal(href)}
       style={styles.card}
       accessibilityRole="link"
-      accessibilityLabel={description}
+      accessibilityLabel={`${title}, ${description}`}
       testID={testID}
     >
       <Text style={styles.title}>{title}</Text>

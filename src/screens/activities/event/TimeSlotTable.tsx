@@ -26,30 +26,37 @@ export function TimeSlotTable({ slots, renderControl, renderBelow }: {
       <Text style={styles.heading} accessibilityRole="header">
         Time Slots
       </Text>
-      <View style={styles.table}>
-        <View style={[styles.row, styles.headerRow]}>
-          <Text style={[styles.cell, styles.headerText]}>START</Text>
-          <Text style={[styles.cell, styles.headerText]}>END</Text>
-          <Text style={[styles.cell, styles.headerText]}>ENROLED</Text>
-          <View style={styles.cell} />
+      {/* Table roles: a screen reader reads each value with its column. */}
+      <View style={styles.table} role="table" aria-label="Time Slots">
+        <View style={[styles.row, styles.headerRow]} role="row">
+          <Text style={[styles.cell, styles.headerText]} role="columnheader">START</Text>
+          <Text style={[styles.cell, styles.headerText]} role="columnheader">END</Text>
+          <Text style={[styles.cell, styles.headerText]} role="columnheader">ENROLED</Text>
+          <View style={styles.cell} role="columnheader" aria-label="Apply" />
         </View>
         {slots.map((slot, index) => (
-          <View key={`${slot.id}-${index}`} style={styles.bodyRow} testID={`slot-row-${slot.id}`}>
+          <View key={`${slot.id}-${index}`} style={styles.bodyRow} testID={`slot-row-${slot.id}`} role="row">
             <View style={styles.row}>
-              <View style={styles.cell}>
+              <View style={styles.cell} role="cell">
                 <When value={slot.start_date} />
               </View>
-              <View style={styles.cell}>
+              <View style={styles.cell} role="cell">
                 <When value={slot.end_date} />
               </View>
-              <View style={styles.cell}>
+              <View style={styles.cell} role="cell">
                 <Text style={styles.cellText} testID={`slot-enroled-${slot.id}`}>
                   {slot.volunteer_count ?? ''}
                 </Text>
               </View>
-              <View style={styles.cell}>{renderControl(slot)}</View>
+              <View style={styles.cell} role="cell">
+                {renderControl(slot)}
+              </View>
             </View>
-            {renderBelow ? <View style={styles.below}>{renderBelow(slot)}</View> : null}
+            {renderBelow ? (
+              <View style={styles.below} role="cell">
+                {renderBelow(slot)}
+              </View>
+            ) : null}
           </View>
         ))}
       </View>

@@ -16,7 +16,7 @@ export function ActivityCard({ coverUrl, name, dateText, place, summary, onPress
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" accessibilityLabel={[name, dateText, place, summary, 'View Submission'].filter(Boolean).join(', ')} testID={testID}>
       <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
       <Text style={styles.name}>{name}</Text>
       <View style={styles.meta}>

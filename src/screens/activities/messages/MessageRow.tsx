@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   otherBubble: { backgroundColor: OTHER_BUBBLE },
   ownText: { color: colors.white, fontSize: 15 },
   otherText: { color: colors.text, fontSize: 15 },
-  time: { fontSize: 11, color: colors.faint, marginTop: 4 },
+  time: { fontSize: 11, color: colors.muted, marginTop: 4 },
 });

@@ -9,7 +9,7 @@ import type { BadgeRecord } from './profileAnswer';
 /** The selected badge, large, with its name and what it is for. */
 export function BadgeModal({ badge, onClose }: { badge: BadgeRecord | null; onClose: () => void }) {
   return (
-    <CardModal visible={!!badge} onClose={onClose} width="94%" testID="badge-modal">
+    <CardModal visible={!!badge} onClose={onClose} width="94%" testID="badge-modal" label={badge?.name ?? 'Badge'}>
       {badge ? (
         <View style={styles.panel}>
           <CloseButton onPress={onClose} testID="badge-modal-close" />

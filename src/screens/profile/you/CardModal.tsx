@@ -4,15 +4,17 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { colors } from '../../../components/colors';
 
 /** A modal that slides in over the screen dimmed with black at 20 %, its card centred. */
-export function CardModal({ visible, onClose, children, width, testID }: {
+export function CardModal({ visible, onClose, children, width, testID, label }: {
   visible: boolean;
+  /** What a screen reader calls the card. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   width?: `${number}%`;
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>
         <View style={[styles.holder, width ? { width } : null]}>{children}</View>
       </View>

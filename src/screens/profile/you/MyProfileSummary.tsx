@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, backgroundColor: colors.lightGrey, borderRadius: 14, padding: 14, minHeight: 84, justifyContent: 'space-between' },
   red: { backgroundColor: colors.primary },
-  label: { fontSize: 13, color: colors.muted },
+  label: { fontSize: 13, color: colors.chip },
   white: { color: colors.white },
   figure: { fontSize: 24, fontWeight: '700', color: colors.text, marginTop: 8 },
 });

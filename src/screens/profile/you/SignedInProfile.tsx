@@ -73,7 +73,7 @@ export function SignedInProfile({ token, navigation }: { token: string; navigati
         ) : null}
       </View>
       <MessageModal message={capture.confirmation} onClose={capture.clearConfirmation} testID="profile-image-modal" />
-      <CardModal visible={isCardOpen} onClose={() => setCardOpen(false)} testID="member-card-modal">
+      <CardModal visible={isCardOpen} onClose={() => setCardOpen(false)} testID="member-card-modal" label="Membership card">
         <MemberCard member={member} {...totals} onClose={setCardOpen} />
       </CardModal>
       <BadgeModal badge={selectedBadge} onClose={() => setSelectedBadge(null)} />
