@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Calendar from 'expo-calendar/legacy';
+import { Platform } from 'react-native';
 
 import { wipePersonal } from '../offline/keptAnswers';
 import { calendar } from './addToCalendar.native';
@@ -75,5 +76,36 @@ describe('the phone calendar adapter', () => {
     arrange();
     await expect(calendar.addToCalendar(entry)).resolves.toBe(result);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes to the primary writable calendar, an all-day entry at midnight UTC of its local day', async () => {
+    mocked.getCalendarsAsync.mockResolvedValueOnce([
+      { id: 'holidays', allowsModifications: false, isPrimary: true },
+      { id: 'work', allowsModifications: true, isPrimary: false },
+      { id: 'personal', allowsModifications: true, isPrimary: true },
+    ] as never);
+    // 20:00 UTC on 5 March is 6 March in the test zone (UTC+5).
+    const training = { ...entry, uid: 'training-2@hub.example', start: new Date('2025-03-05T20:00:00.000Z'), end: new Date('2025-03-05T20:00:00.000Z'), allDay: true };
+    await expect(calendar.addToCalendar(training)).resolves.toBe('added');
+    expect(mocked.createEventAsync).toHaveBeenCalledWith(
+      'personal',
+      expect.objectContaining({
+        allDay: true,
+        timeZone: 'UTC',
+        startDate: new Date('2025-03-06T00:00:00.000Z'),
+        endDate: new Date('2025-03-07T00:00:00.000Z'),
+      }),
+    );
+  });
+
+  it('fails without a calendar it may write to', async () => {
+    mocked.getCalendarsAsync.mockResolvedValueOnce([{ id: 'holidays', allowsModifications: false, isPrimary: true }] as never);
+    await expect(calendar.addToCalendar(entry)).resolves.toBe('failed');
+    expect(mocked.createEventAsync).not.toHaveBeenCalled();
   });
 });
