@@ -255,6 +255,11 @@ export const SCREENS: ScreenCase[] = [
     },
     control: (page) => byTestId(page, `slot-control-${OPEN_SLOT}`),
     successText: /Thank you for applying/,
+    async inputKept(page) {
+      // Nothing was applied for: the slot still offers "Apply", and the table is whole.
+      await expect(byTestId(page, `slot-control-${OPEN_SLOT}`)).toHaveText('Apply');
+      await expect(byTestId(page, `slot-row-${OPEN_SLOT + 1}`)).toBeVisible();
+    },
     partial: {
       // A success without a message, and an event record with only its id.
       answer: { event: { id: OPEN_EVENT } },
@@ -311,6 +316,10 @@ export const SCREENS: ScreenCase[] = [
     },
     control: (page) => byTestId(page, 'training-apply'),
     successText: /Thank you for applying/,
+    async inputKept(page) {
+      await expect(byTestId(page, 'training-apply')).toBeVisible();
+      await expect(byTestId(page, 'training-applied')).toHaveCount(0);
+    },
     partial: {
       answer: { training: { id: OPEN_TRAINING } },
       async expect({ page }) {
