@@ -107,7 +107,10 @@ describe('pictures stored per client address', () => {
     const hub = await startTestHub();
     const seeded = files(hub, 'storage/uploads').length;
     const answers = await Promise.all([
-      hub.call('POST', '/api/register', { form: formOf(volunteerRegistration({ mobile: newMobile() }), { photo_file: picture(200 * KB) }) }),
+      // A file part under a name the form does not take is read and dropped.
+      hub.call('POST', '/api/register', {
+        form: formOf(volunteerRegistration({ mobile: newMobile() }), { photo_file: picture(200 * KB), cv_file: picture(300 * KB) }),
+      }),
       hub.call('POST', '/api/register', { form: formOf(volunteerRegistration({ mobile: newMobile(), name: 'Al' }), { photo_file: picture(200 * KB) }) }),
       hub.call('POST', '/api/register', {
         form: formOf(volunteerRegistration({ mobile: newMobile() }), { photo_file: picture(10 * 1024 * KB) }),

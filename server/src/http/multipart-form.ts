@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { Transform, type TransformCallback } from 'node:stream';
+import { Transform, Writable, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { detectImageKind, type ImageKind } from '../images/signature';
@@ -50,6 +50,9 @@ export interface UploadTarget {
 }
 
 class NotAPicture extends Error {}
+
+/** A stream that drops what it is given: for file parts the form does not take. */
+const discard = () => new Writable({ write: (_chunk, _encoding, done) => done() });
 class OverAllowance extends Error {}
 
 /** Passes a file part through while counting it against the allowance and checking its first bytes. */
@@ -131,7 +134,7 @@ export async function readMultipartForm(
         continue;
       }
       if (!pictureFields.includes(part.fieldname) || !uploads) {
-        await pipeline(part.file, fs.createWriteStream('/dev/null'));
+        await pipeline(part.file, discard());
         continue;
       }
       pictureField = part.fieldname;
