@@ -10,6 +10,8 @@ import { fillBoard, fillEvents } from './benchData.mjs';
 
 const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8878);
 const REPEATS = 15;
+/** 2,000 events are to be answered within a few times the time of 20. */
+const GOAL_RATIO = 4;
 const BOARD_EVENT = 1;
 const CASES = [
   { label: 'small', events: 20, messages: 50 },
@@ -102,5 +104,7 @@ for (const r of results) {
   );
 }
 const [s, l] = results;
-console.log(`  /explore ratio 2,000 vs 20 events: plain ${(l.explorePlain.ms / s.explorePlain.ms).toFixed(1)}x, gzip ${(l.exploreGzip.ms / s.exploreGzip.ms).toFixed(1)}x`);
+const exploreRatio = l.exploreGzip.ms / s.exploreGzip.ms;
+console.log(`  /explore ratio 2,000 vs 20 events: plain ${(l.explorePlain.ms / s.explorePlain.ms).toFixed(1)}x, gzip ${exploreRatio.toFixed(1)}x`);
+console.log(`  goal <= ${GOAL_RATIO}x (gzip, as browsers ask): ${exploreRatio <= GOAL_RATIO ? 'within the goal' : 'OVER THE GOAL'}`);
 console.log(`  board ratio 5,000 vs 50 messages: plain ${(l.boardPlain.ms / s.boardPlain.ms).toFixed(1)}x, gzip ${(l.boardGzip.ms / s.boardGzip.ms).toFixed(1)}x`);
