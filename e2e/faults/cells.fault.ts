@@ -1,6 +1,6 @@
 // Every screen that talks to the hub, under each of the six faults.
 import { expect, expectNoCrash, expectNotBusy, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain } from './faultFixtures';
-import { FAULTS, type Fault } from './faultProxy.mjs';
+import { FAULTS, TOKEN_REFUSED, type Fault } from './faultProxy.mjs';
 import { KNOWN_FAULTS, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
 
 // A write under a fault is answered a little late, as a slow hub would: the
@@ -22,6 +22,35 @@ for (const screen of SCREENS) {
     }
   });
 }
+
+// A refused token on any authorised request signs the person out, once, with a notice.
+test.describe('Token refused', () => {
+  for (const screen of SCREENS.filter((s) => s.signedIn)) {
+    test(`${screen.screen}: ${screen.method} ${screen.path.source} × 401`, async ({ page, faults: proxy, signIn, pageErrors }) => {
+      const known = process.env.FAULTS_STRICT ? undefined : KNOWN_FAULTS[screen.screen]?.[TOKEN_REFUSED];
+      test.fail(!!known, known);
+      const cell: Cell = { page, proxy, token: await signIn() };
+      const rule = { method: screen.method, path: screen.path, fault: TOKEN_REFUSED } as const;
+      if (screen.kind === 'load') {
+        proxy.setRules([rule]);
+        await screen.open(cell);
+      } else {
+        await screen.open(cell);
+        proxy.setRules([{ ...rule, delayMs: SLOW_WRITE_MS }]);
+        await tapThrice(page, screen.control(page));
+      }
+      await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
+      const notice = page.getByTestId('notice').filter({ visible: true });
+      await expect(notice).toHaveText(/signed out/i, { timeout: OUTCOME_TIMEOUT_MS });
+      await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+      await expectNotBusy(page);
+      await page.waitForTimeout(500);
+      await expect(notice).toHaveCount(1);
+      expect(proxy.count(screen.method, screen.path), 'requests after a refused token').toBe(1);
+      await expectNoCrash(page, pageErrors);
+    });
+  }
+});
 
 async function loadCell(screen: LoadCase, fault: Fault, cell: Cell) {
   const { page, proxy } = cell;

@@ -1,5 +1,6 @@
 export const FAULTS: readonly ['500 JSON', '422 without errorMessage', '200 not JSON', 'no answer', 'connection reset', '200 partial'];
-export type Fault = (typeof FAULTS)[number];
+export const TOKEN_REFUSED: '401 token refused';
+export type Fault = (typeof FAULTS)[number] | typeof TOKEN_REFUSED;
 
 export interface FaultRule {
   method: 'GET' | 'POST';

@@ -8,6 +8,9 @@ import { createServer, request as httpRequest } from 'node:http';
 /** The six faults, each as a person would meet it on a bad day of the hub. */
 export const FAULTS = ['500 JSON', '422 without errorMessage', '200 not JSON', 'no answer', 'connection reset', '200 partial'];
 
+/** Not one of the six: the hub refuses the token of an authorised request. */
+export const TOKEN_REFUSED = '401 token refused';
+
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection', 'te', 'trailer']);
 // A request under "no answer" is held this long at most, far beyond the
 // app's request timeout, so nothing outlives a test for good.
@@ -101,6 +104,8 @@ export async function startFaultProxy({ port, hubUrl }) {
         return sendJson(req, res, 200, rule.answer ?? {});
       case '500 JSON':
         return sendJson(req, res, 500, { statusCode: 500, error: 'Internal Server Error', message: 'Something went wrong' });
+      case TOKEN_REFUSED:
+        return sendJson(req, res, 401, { errorMessage: 'Please sign in to continue.' });
       case '422 without errorMessage':
         return sendJson(req, res, 422, { statusCode: 422, error: 'Unprocessable Entity' });
       case '200 not JSON':
