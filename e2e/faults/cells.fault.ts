@@ -1,5 +1,5 @@
 // Every screen that talks to the hub, under each of the six faults.
-import { expect, expectNoCrash, expectNotBusy, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain } from './faultFixtures';
+import { busyIndicators, expect, expectNoCrash, expectNotBusy, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain } from './faultFixtures';
 import { FAULTS, TOKEN_REFUSED, type Fault } from './faultProxy.mjs';
 import { KNOWN_FAULTS, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
 
@@ -58,6 +58,8 @@ async function loadCell(screen: LoadCase, fault: Fault, cell: Cell) {
   proxy.setRules([...stubs, { method: screen.method, path: screen.path, fault, mangle: screen.mangle }]);
   await screen.open(cell);
   await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
+  // While the hub is silent the person sees that something is on its way.
+  if (fault === 'no answer' && !screen.loadsBehind) await expect(busyIndicators(page).first()).toBeVisible();
 
   if (fault === '200 partial') {
     await expect.poll(() => proxy.original(lastPath(proxy, screen)) !== undefined).toBe(true);
@@ -94,6 +96,8 @@ async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
   ]);
   await tapThrice(page, screen.control(page));
   await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
+  // While it runs, the press shows that it is running.
+  if (fault === 'no answer') await expect(busyIndicators(page).first()).toBeVisible();
 
   if (fault === '200 partial') {
     await screen.partial.expect(cell);

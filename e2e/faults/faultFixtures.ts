@@ -83,9 +83,14 @@ export async function expectNoCrash(page: Page, pageErrors: string[]): Promise<v
   expect(pageErrors, 'errors thrown in the page').toEqual([]);
 }
 
+/** The busy indicators on screen. */
+export function busyIndicators(page: Page): Locator {
+  return page.locator('[role="progressbar"]:visible');
+}
+
 /** No busy indicator is left spinning anywhere on screen. */
 export async function expectNotBusy(page: Page): Promise<void> {
-  await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
+  await expect(busyIndicators(page)).toHaveCount(0);
 }
 
 /** The visible "Try again" of the screen in front. */

@@ -34,6 +34,8 @@ export interface LoadCase extends CaseBase {
   mangle(body: any): unknown;
   /** What of the hub's own answer must still be drawn from the partial one. */
   shownFromPartial(cell: Cell, original: any): Promise<void>;
+  /** The load runs behind other content (no busy indicator stands for it). */
+  loadsBehind?: boolean;
   /** States that would tell the person something false under a fault. */
   falseStates(page: Page): ReturnType<Page['locator']>[];
 }
@@ -518,6 +520,8 @@ export const SCREENS: ScreenCase[] = [
     screen: 'Registration, choices',
     method: 'GET',
     path: /^\/constants$/,
+    // The choices load while the person reads the principles and the code of conduct.
+    loadsBehind: true,
     async open({ page }) {
       await page.goto('/register');
       await passPrinciplesAndCode(page);
