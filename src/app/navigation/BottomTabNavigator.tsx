@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
-import { ExploreScreen } from '../../screens/activities/ExploreScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { boundaryLayout } from '../../components/ScreenBoundary';
 import { RemixIcon } from '../icons/RemixIcon';
+import { ExploreScreen, ProfileScreen } from './lazyRoutes';
 import type { TabParamList } from './routes';
 import { TAB_ICONS, tabBarOptions } from './tabBarOptions';
 

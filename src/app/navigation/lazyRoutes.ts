@@ -18,12 +18,15 @@ export const MyEventsScreen = lazyScreen(() => import('../../screens/profile/MyE
 export const MyTrainingsScreen = lazyScreen(() => import('../../screens/profile/MyTrainingsScreen').then((m) => m.MyTrainingsScreen));
 export const SendFeedbackScreen = lazyScreen(() => import('../../screens/profile/SendFeedbackScreen').then((m) => m.SendFeedbackScreen));
 export const SettingsScreen = lazyScreen(() => import('../../screens/profile/SettingsScreen').then((m) => m.SettingsScreen));
+// The Browse and You tabs: the first page is Home.
+export const ExploreScreen = lazyScreen(() => import('../../screens/activities/ExploreScreen').then((m) => m.ExploreScreen));
+export const ProfileScreen = lazyScreen(() => import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
 export const RegisterScreen = lazyScreen(() => import('../../screens/register/RegisterScreen').then((m) => m.RegisterScreen));
 
 const all = [
   EventDetailsScreen, EventMessageScreen, TrainingDetailsScreen, LoginScreen, MobileScreen, OnboardingScreen, OTPScreen,
   AnnouncementsScreen, PDFViewer, WebViewScreen, AboutScreen, EditProfileScreen, MyEventsScreen, MyTrainingsScreen,
-  SendFeedbackScreen, SettingsScreen, RegisterScreen,
+  SendFeedbackScreen, SettingsScreen, RegisterScreen, ExploreScreen, ProfileScreen,
 ];
 
 /** Fetches every screen's code ahead of its first opening; a failure is retried when the screen opens. */

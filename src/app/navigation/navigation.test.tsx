@@ -18,14 +18,10 @@ jest.mock('./lazyRoutes', () => {
   const names = [
     'EventDetailsScreen', 'EventMessageScreen', 'TrainingDetailsScreen', 'LoginScreen', 'MobileScreen', 'OnboardingScreen',
     'OTPScreen', 'AnnouncementsScreen', 'PDFViewer', 'WebViewScreen', 'AboutScreen', 'EditProfileScreen', 'MyEventsScreen',
-    'MyTrainingsScreen', 'SendFeedbackScreen', 'SettingsScreen', 'RegisterScreen',
+    'MyTrainingsScreen', 'SendFeedbackScreen', 'SettingsScreen', 'RegisterScreen', 'ExploreScreen', 'ProfileScreen',
   ];
   const stub = (name: string) => lazyScreen(() => Promise.resolve(() => <Text>{name} shown</Text>));
   return { ...Object.fromEntries(names.map((name) => [name, stub(name)])), preloadScreens: () => {} };
-});
-jest.mock('../../screens/profile/ProfileScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { ProfileScreen: () => <Text>you tab</Text> };
 });
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
