@@ -55,7 +55,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginTop: 14 },
   pill: {
     flex: 1,
-    height: 44,
+    // At least, not exactly: the label grows with the phone's text size.
+    minHeight: 44,
+    paddingVertical: 6,
     borderRadius: 22,
     flexDirection: 'row',
     alignItems: 'center',

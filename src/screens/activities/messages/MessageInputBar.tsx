@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: 42,
+    // At least, not exactly: the text grows with the phone's text size.
+    minHeight: 42,
     borderRadius: 21,
     borderWidth: 1,
     borderColor: colors.border,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 21,
     paddingHorizontal: 18,
-    height: 42,
+    minHeight: 42,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
