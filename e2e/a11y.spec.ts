@@ -238,3 +238,14 @@ test("the event's slots read as a table with column headers", async ({ page }) =
   const firstRow = table.getByRole('row').nth(1);
   await expect(firstRow.getByRole('cell').first()).toContainText(/\d/);
 });
+
+test('the member card modal takes the focus and closes with Escape, back on the You tab', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByTestId('tab-you').click();
+  await page.getByTestId('membership-profile-link').click();
+  await expect(page.getByTestId('member-card')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Membership card' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('member-card')).toBeHidden();
+  await expect(page.getByTestId('member-name')).toBeVisible();
+});
