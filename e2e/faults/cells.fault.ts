@@ -1,7 +1,7 @@
 // Every screen that talks to the hub, under each of the six faults.
-import { busyIndicators, expect, expectNoCrash, expectNotBusy, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain } from './faultFixtures';
+import { busyIndicators, expect, expectNoCrash, expectNotBusy, hubGet, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain } from './faultFixtures';
 import { FAULTS, TOKEN_REFUSED, type Fault } from './faultProxy.mjs';
-import { KNOWN_FAULTS, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
+import { KNOWN_FAULTS, openTraining, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
 
 // A write under a fault is answered a little late, as a slow hub would: the
 // three taps all land while it runs, so a second request is a second write.
@@ -125,3 +125,51 @@ async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
 function lastPath(proxy: Cell['proxy'], screen: LoadCase): string {
   return proxy.lastPath(screen.method, screen.path) ?? '';
 }
+
+// A write that worked, then a failed reload of the person's applications: the
+// screen must not offer "Apply" again for what was just applied for. These
+// write to the hub, so each takes something nobody else in the suite uses.
+test.describe('A failed reload after an application', () => {
+  test('event: the slot just applied for is not offered again', async ({ page, faults: proxy, signIn, pageErrors }) => {
+    const token = await signIn();
+    const eventId = 8;
+    const { event } = await hubGet<{ event: { event_times: { id: number }[] } }>(`/event/${eventId}`);
+    const { eventVolunteers } = await hubGet<{ eventVolunteers: { event_time_id: number }[] }>(`/event/${eventId}/volunteers`, token);
+    const slot = event.event_times.find((s) => !eventVolunteers.some((v) => String(v.event_time_id) === String(s.id)));
+    test.skip(!slot, `every slot of event ${eventId} has been applied for on this hub`);
+    const control = page.getByTestId(`slot-control-${slot!.id}`).filter({ visible: true });
+
+    // Further down Browse than its first screenful: opened by its address.
+    await page.goto(`/event/${eventId}`);
+    await expect(control).toHaveText('Apply');
+    proxy.setRules([{ method: 'GET', path: new RegExp(`^/event/${eventId}/volunteers$`), fault: '500 JSON' }]);
+    await tapThrice(page, control);
+    await expect(shownMessage(page).first()).toHaveText(/Thank you for applying/, { timeout: OUTCOME_TIMEOUT_MS });
+    await shownMessage(page).first().getByRole('button').click();
+    await expect.poll(() => proxy.count('GET', new RegExp(`^/event/${eventId}/volunteers$`))).toBeGreaterThan(1);
+    await expectNotBusy(page);
+    await expect(page.getByTestId(/^slot-control-\d+$/).filter({ visible: true, hasText: /^Apply$/ }).and(control)).toHaveCount(0);
+    expect(proxy.count('GET', new RegExp(`^/event/${eventId}/apply`)), 'applications sent by three taps').toBe(1);
+    await expectNoCrash(page, pageErrors);
+  });
+
+  test('training: the training just applied for is not offered again', async ({ page, faults: proxy, signIn, pageErrors }) => {
+    const token = await signIn();
+    const trainingId = 5;
+    const mine = await hubGet<{ trainingVolunteer?: unknown }>(`/training/${trainingId}/volunteers`, token);
+    test.skip(!!mine.trainingVolunteer, `training ${trainingId} has been applied for on this hub`);
+
+    await openTraining(page, trainingId);
+    const apply = page.getByTestId('training-apply').filter({ visible: true });
+    await expect(apply).toBeVisible();
+    proxy.setRules([{ method: 'GET', path: new RegExp(`^/training/${trainingId}/volunteers$`), fault: '500 JSON' }]);
+    await tapThrice(page, apply);
+    await expect(shownMessage(page).first()).toHaveText(/Thank you for applying/, { timeout: OUTCOME_TIMEOUT_MS });
+    await shownMessage(page).first().getByRole('button').click();
+    await expect.poll(() => proxy.count('GET', new RegExp(`^/training/${trainingId}/volunteers$`))).toBeGreaterThan(1);
+    await expectNotBusy(page);
+    await expect(apply).toHaveCount(0);
+    expect(proxy.count('GET', new RegExp(`^/training/${trainingId}/apply`)), 'applications sent by three taps').toBe(1);
+    await expectNoCrash(page, pageErrors);
+  });
+});

@@ -98,9 +98,12 @@ export function tryAgain(page: Page): Locator {
   return page.locator('[data-testid="try-again"]:visible');
 }
 
-/** The visible message (modal or notice) that a press ended in. */
+/**
+ * The visible message that a press ended in: a message modal's card or a
+ * notice, not the inline "could not load" boxes that are alerts too.
+ */
 export function shownMessage(page: Page): Locator {
-  return page.locator('[role="alert"]:visible').filter({ hasText: /\S/ });
+  return page.locator('[aria-modal="true"] [role="alert"]:visible, [data-testid="notice"]:visible').filter({ hasText: /\S/ });
 }
 
 /** Taps like an impatient person: three quick taps on the same spot. */

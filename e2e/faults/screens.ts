@@ -2,7 +2,7 @@
 // put on, how a person reaches it, and what must be shown when the hub is well.
 import type { Page } from '@playwright/test';
 
-import { expect, hubGet, onScreen } from './faultFixtures';
+import { expect, hubGet, onScreen, shownMessage } from './faultFixtures';
 import type { Fault, FaultProxy, FaultRule } from './faultProxy.mjs';
 
 export interface Cell {
@@ -82,7 +82,7 @@ async function openEvent(page: Page, id: number) {
   await byTestId(page, `event-item-${id}`).click();
 }
 
-async function openTraining(page: Page, id: number) {
+export async function openTraining(page: Page, id: number) {
   await openBrowse(page);
   await byTestId(page, 'switch-trainings').click();
   await byTestId(page, `training-item-${id}`).click();
@@ -622,7 +622,7 @@ function field(page: Page, name: string) {
 
 /** A message on screen with some text. */
 function shownText(page: Page) {
-  return page.locator('[role="alert"]:visible').filter({ hasText: /\S/ }).first();
+  return shownMessage(page).first();
 }
 
 /** The drop-down of `key` offers `label`. */
