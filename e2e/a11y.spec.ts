@@ -100,6 +100,22 @@ const guest: Step[] = [
     },
   },
   { screen: 'Settings', open: async (page) => { await page.goto('/settings'); await page.waitForLoadState('networkidle'); } },
+  {
+    screen: 'Send feedback, refusal modal',
+    open: async (page) => {
+      await page.goto('/settings/feedback');
+      await page.getByTestId('send-feedback').click();
+      await page.getByTestId('feedback-error').or(page.getByTestId('message-modal-text')).first().waitFor();
+    },
+  },
+  {
+    screen: 'Registration, first step passed',
+    open: async (page) => {
+      await page.goto('/register');
+      await page.getByTestId('register-main').click();
+      await page.waitForTimeout(400);
+    },
+  },
   { screen: 'About', open: async (page) => { await page.goto('/settings/about'); await page.waitForLoadState('networkidle'); } },
   { screen: 'Send feedback', open: async (page) => { await page.goto('/settings/feedback'); await page.waitForLoadState('networkidle'); } },
 ];
@@ -121,6 +137,15 @@ const member: Step[] = [
       await page.getByTestId('member-card').waitFor();
     },
   },
+  {
+    screen: 'Badge modal',
+    open: async (page) => {
+      await page.getByTestId('tab-you').click();
+      await page.getByTestId('badge-0').click();
+      await page.getByTestId('badge-modal').waitFor();
+    },
+  },
+  { screen: 'Announcements, signed in', open: async (page) => { await page.goto('/announcements'); await page.waitForLoadState('networkidle'); } },
   { screen: 'Event details, accepted', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('board-button').waitFor(); } },
   { screen: 'Message board', open: async (page) => { await page.goto('/event/1/board'); await page.getByTestId('message-list').waitFor(); } },
   {

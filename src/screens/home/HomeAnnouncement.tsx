@@ -16,7 +16,15 @@ export function HomeAnnouncement({ announcement, navigation }: { announcement: A
       onPress={onOpen}
       style={styles.row}
       accessibilityRole="link"
-      accessibilityLabel={announcement.title || 'Announcement'}
+      // The name reads what the row shows: day, month, title and type.
+      accessibilityLabel={[
+        formatDate(announcement.created_at, 'DD'),
+        formatDate(announcement.created_at, 'MMM'),
+        announcement.title || 'Announcement',
+        announcement.type,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       testID={`announcement-${announcement.id}`}
     >
       <View style={styles.date}>
