@@ -100,14 +100,28 @@ async function openMobileScreen(page: Page) {
   await byTestId(page, 'mobile-input').fill(DEMO_MOBILE);
 }
 
+/** The announcement rows of `container`, top to bottom on screen, are `ids`. */
 async function expectAnnouncements(page: Page, container: string, ids: number[]) {
-  const shown = await byTestId(page, container)
+  const rows = await byTestId(page, container)
     .getByTestId(/^announcement-\d+$/)
-    .evaluateAll((rows) => rows.map((row) => Number(String(row.getAttribute('data-testid')).replace('announcement-', ''))));
-  expect(shown).toEqual(ids);
+    .evaluateAll((found) =>
+      found.map((row) => ({ id: Number(String(row.getAttribute('data-testid')).replace('announcement-', '')), top: row.getBoundingClientRect().top })),
+    );
+  expect(rows.sort((a, b) => a.top - b.top).map((row) => row.id)).toEqual(ids);
 }
 
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+
+/** The first three events of the answer stand one under the other, in its order. */
+async function expectFirstEvents(page: Page, eventIds: number[]) {
+  const tops: number[] = [];
+  for (const id of eventIds.slice(0, 3)) {
+    const item = byTestId(page, `event-item-${id}`);
+    await expect(item).toBeVisible();
+    tops.push((await item.boundingBox())?.y ?? NaN);
+  }
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+}
 
 async function expectSlots(page: Page, slots: { id: number }[]) {
   for (const slot of slots) await expect(byTestId(page, `slot-row-${slot.id}`)).toBeVisible();
@@ -197,13 +211,11 @@ export const SCREENS: ScreenCase[] = [
     open: ({ page }) => openBrowse(page),
     async ready({ page }) {
       const answer = await hubGet<{ events: { id: number }[] }>('/explore');
-      await expect(byTestId(page, `event-item-${answer.events[0].id}`)).toBeVisible();
-      await expect(byTestId(page, `event-item-${answer.events[1].id}`)).toBeVisible();
+      await expectFirstEvents(page, ids(answer.events));
     },
     mangle: (body) => ({ ...body, events: withJunk(body.events), trainings: null }),
     async shownFromPartial({ page }, original) {
-      await expect(byTestId(page, `event-item-${original.events[0].id}`)).toBeVisible();
-      await expect(byTestId(page, `event-item-${original.events[1].id}`)).toBeVisible();
+      await expectFirstEvents(page, ids(original.events));
     },
     falseStates: (page) => [byTestId(page, 'empty-events')],
   },
