@@ -1,4 +1,5 @@
-// Every screen that talks to the hub, under each of the six faults.
+// Every screen that talks to the hub, under each of the six faults; then a
+// refused token on each authorised request, and failed reloads after a write.
 import { busyIndicators, expect, expectNoCrash, expectNotBusy, hubGet, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain } from './faultFixtures';
 import { FAULTS, TOKEN_REFUSED, type Fault } from './faultProxy.mjs';
 import { KNOWN_FAULTS, openTraining, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
@@ -7,13 +8,17 @@ import { KNOWN_FAULTS, openTraining, SCREENS, type Cell, type LoadCase, type Pre
 // three taps all land while it runs, so a second request is a second write.
 const SLOW_WRITE_MS = 400;
 
+/** A cell the screen still fails is expected to fail, with its reason (FAULTS_STRICT=1 runs it as any other). */
+function markIfKnown(screen: string, fault: Fault) {
+  const known = process.env.FAULTS_STRICT ? undefined : KNOWN_FAULTS[screen]?.[fault];
+  test.fail(!!known, known);
+}
+
 for (const screen of SCREENS) {
   test.describe(screen.screen, () => {
     for (const fault of FAULTS) {
       test(`${screen.method} ${screen.path.source} × ${fault}`, async ({ page, faults: proxy, signIn, pageErrors }) => {
-        // FAULTS_STRICT=1 runs the known faults as ordinary cells, to see how they fail.
-        const known = process.env.FAULTS_STRICT ? undefined : KNOWN_FAULTS[screen.screen]?.[fault];
-        test.fail(!!known, known);
+        markIfKnown(screen.screen, fault);
         const cell: Cell = { page, proxy, token: screen.signedIn ? await signIn() : undefined };
         if (screen.kind === 'load') await loadCell(screen, fault, cell);
         else await pressCell(screen, fault, cell);
@@ -27,8 +32,7 @@ for (const screen of SCREENS) {
 test.describe('Token refused', () => {
   for (const screen of SCREENS.filter((s) => s.signedIn)) {
     test(`${screen.screen}: ${screen.method} ${screen.path.source} × 401`, async ({ page, faults: proxy, signIn, pageErrors }) => {
-      const known = process.env.FAULTS_STRICT ? undefined : KNOWN_FAULTS[screen.screen]?.[TOKEN_REFUSED];
-      test.fail(!!known, known);
+      markIfKnown(screen.screen, TOKEN_REFUSED);
       const cell: Cell = { page, proxy, token: await signIn() };
       const rule = { method: screen.method, path: screen.path, fault: TOKEN_REFUSED } as const;
       if (screen.kind === 'load') {

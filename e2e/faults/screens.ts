@@ -1,6 +1,6 @@
 // The screens that talk to the hub, each with the one request the fault is
 // put on, how a person reaches it, and what must be shown when the hub is well.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, hubGet, onScreen, shownMessage } from './faultFixtures';
 import type { Fault, FaultProxy, FaultRule } from './faultProxy.mjs';
@@ -37,14 +37,14 @@ export interface LoadCase extends CaseBase {
   /** The load runs behind other content (no busy indicator stands for it). */
   loadsBehind?: boolean;
   /** States that would tell the person something false under a fault. */
-  falseStates(page: Page): ReturnType<Page['locator']>[];
+  falseStates(page: Page): Locator[];
 }
 
 /** A press that sends: the fault is on once the screen is ready and the input typed. */
 export interface PressCase extends CaseBase {
   kind: 'press';
   open(cell: Cell): Promise<void>;
-  control(page: Page): ReturnType<Page['locator']>;
+  control(page: Page): Locator;
   /** The typed input is still there after the failure. */
   inputKept?(page: Page, typed?: string): Promise<void>;
   /** Texts that only a success may show. */
