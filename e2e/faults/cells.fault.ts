@@ -30,7 +30,7 @@ for (const screen of SCREENS) {
 
 // A refused token on any authorised request signs the person out, once, with a notice.
 test.describe('Token refused', () => {
-  for (const screen of SCREENS.filter((s) => s.signedIn)) {
+  for (const screen of SCREENS.filter((s) => s.signedIn && !s.sendsNoToken)) {
     test(`${screen.screen}: ${screen.method} ${screen.path.source} × 401`, async ({ page, faults: proxy, signIn, pageErrors }) => {
       markIfKnown(screen.screen, TOKEN_REFUSED);
       const cell: Cell = { page, proxy, token: await signIn() };

@@ -19,6 +19,8 @@ interface CaseBase {
   method: 'GET' | 'POST';
   path: RegExp;
   signedIn?: boolean;
+  /** The request under the fault carries no token, signed in or not. */
+  sendsNoToken?: boolean;
   /** Rules that stand in for the hub on the way to the screen (kept while the fault is on). */
   stubs?: FaultRule[];
 }
@@ -241,6 +243,28 @@ export const SCREENS: ScreenCase[] = [
     falseStates: (page) => [byTestId(page, 'record-gone')],
   },
   {
+    // Signed in, the record and the person's applications load together.
+    kind: 'load',
+    screen: 'Event details, signed in',
+    sendsNoToken: true,
+    method: 'GET',
+    path: new RegExp(`^/event/${APPLIED_EVENT}$`),
+    signedIn: true,
+    open: ({ page }) => openEvent(page, APPLIED_EVENT),
+    async ready({ page }) {
+      const { event } = await hubGet<{ event: { name: string; event_times: { id: number }[] } }>(`/event/${APPLIED_EVENT}`);
+      await expect(onScreen(page.getByText(event.name, { exact: true }))).toBeVisible();
+      await expectSlots(page, event.event_times);
+      await expect(byTestId(page, `slot-control-${APPLIED_SLOT}`)).toHaveText('Applied');
+    },
+    mangle: (body) => ({ ...body, event: { ...body.event, name: null, event_times: withJunk(body.event.event_times) } }),
+    async shownFromPartial({ page }, original) {
+      await expectSlots(page, original.event.event_times);
+      await expect(byTestId(page, `slot-control-${APPLIED_SLOT}`)).toHaveText('Applied');
+    },
+    falseStates: (page) => [byTestId(page, 'record-gone'), byTestId(page, `slot-control-${APPLIED_SLOT}`).filter({ hasText: /^Apply$/ })],
+  },
+  {
     kind: 'load',
     screen: 'Event details, own applications',
     method: 'GET',
@@ -300,6 +324,26 @@ export const SCREENS: ScreenCase[] = [
       await expect(onScreen(page.getByText(original.training.name, { exact: true }))).toBeVisible();
     },
     falseStates: (page) => [byTestId(page, 'record-gone')],
+  },
+  {
+    kind: 'load',
+    screen: 'Training details, signed in',
+    sendsNoToken: true,
+    method: 'GET',
+    path: new RegExp(`^/training/${APPLIED_TRAINING}$`),
+    signedIn: true,
+    open: ({ page }) => openTraining(page, APPLIED_TRAINING),
+    async ready({ page }) {
+      const { training } = await hubGet<{ training: { name: string } }>(`/training/${APPLIED_TRAINING}`);
+      await expect(onScreen(page.getByText(training.name, { exact: true }))).toBeVisible();
+      await expect(byTestId(page, 'training-applied')).toBeVisible();
+    },
+    mangle: (body) => ({ ...body, training: { ...body.training, island: null, deadline_date: 12 } }),
+    async shownFromPartial({ page }, original) {
+      await expect(onScreen(page.getByText(original.training.name, { exact: true }))).toBeVisible();
+      await expect(byTestId(page, 'training-applied')).toBeVisible();
+    },
+    falseStates: (page) => [byTestId(page, 'record-gone'), byTestId(page, 'training-apply')],
   },
   {
     kind: 'load',
