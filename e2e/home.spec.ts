@@ -75,3 +75,43 @@ test('"View All" lists the hub announcements for a signed-in member', async ({ p
   await expect(list.getByTestId(`announcement-${expected[0]}`)).toBeVisible();
   expect(await shownAnnouncementIds(list)).toEqual(expected);
 });
+
+test.describe('a failed load offers "Try again" in the browser', () => {
+  for (const [what, fulfil] of [
+    ['a 500 with a JSON body', { status: 500, json: { errorMessage: 'Server error' } }],
+    ['an answer that is not JSON', { status: 200, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+  ] as const) {
+    test(`Home after ${what}`, async ({ page }) => {
+      let failing = true;
+      await page.route('**/api/home', (route) => (failing ? route.fulfill(fulfil) : route.continue()));
+      await page.goto('/');
+      await expect(page.getByTestId('load-failed')).toBeVisible();
+      await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+      failing = false;
+      await page.getByTestId('try-again').click();
+      await expect(page.getByTestId('home-title')).toBeVisible();
+      const { body: home } = await hubGet('/home');
+      const [first] = home.announcements as Row[];
+      await expect(page.getByTestId(`announcement-${first.id}`)).toContainText(first.title);
+    });
+  }
+
+  test('the announcement list after a 500, never its empty state', async ({ page }) => {
+    await signInAsDemo(page);
+    let failing = true;
+    await page.route('**/api/announcements', (route) =>
+      failing ? route.fulfill({ status: 500, json: { announcements: [] } }) : route.continue(),
+    );
+    await page.getByTestId('view-all').click();
+    await expect(page.getByTestId('load-failed')).toBeVisible();
+    await expect(page.getByTestId('announcements-empty')).toHaveCount(0);
+    failing = false;
+    await page.getByTestId('try-again').click();
+    const token = await page.evaluate(() => window.localStorage.getItem('token'));
+    const { body } = await hubGet('/announcements', token ?? undefined);
+    const expected = (body.announcements as Row[]).map((a) => a.id);
+    const list = page.getByTestId('announcements-list');
+    await expect(list.getByTestId(`announcement-${expected[0]}`)).toBeVisible();
+    expect(await shownAnnouncementIds(list)).toEqual(expected);
+  });
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,8 @@ import { LIST_WINDOW } from './lists/listWindow';
 import { ListSwitch, type ExploreList } from './explore/ListSwitch';
 import { TrainingItem } from './explore/TrainingItem';
 import { useExplore } from './explore/useExplore';
+import { useListResync } from './lists/useListResync';
+import type { EventRecord, TrainingRecord } from './records';
 
 const keyOf = (record: { id: number | string }) => String(record.id);
 
@@ -24,6 +26,8 @@ function Divider() {
 export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
   const [selected, setSelected] = useState<ExploreList>('events');
   const { events, trainings, busy, loaded, keptAt, fetchData } = useExplore();
+  const list = useRef<FlatList<EventRecord | TrainingRecord>>(null);
+  useListResync(list);
 
   let content;
   if (busy) {
@@ -36,6 +40,7 @@ export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
         <EmptyList list="events" />
       ) : (
         <FlatList
+          ref={list as never}
           key="events"
           testID="events-list"
           data={events}
@@ -51,6 +56,7 @@ export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
         <EmptyList list="trainings" />
       ) : (
         <FlatList
+          ref={list as never}
           key="trainings"
           testID="trainings-list"
           data={trainings}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,10 +10,14 @@ import { RefreshFailed } from '../../components/RefreshFailed';
 import { TitleRow } from '../../components/TitleRow';
 import { AnnouncementsEmpty } from './AnnouncementsEmpty';
 import { HomeAnnouncement } from './HomeAnnouncement';
+import { useListResync } from '../activities/lists/useListResync';
+import type { Announcement } from './homeDocument';
 import { useAnnouncements } from './useAnnouncements';
 
 export function AnnouncementsScreen({ navigation }: StackScreenProps<'AnnouncementsScreen'>) {
   const { loading, announcements, received, failed, fetchData } = useAnnouncements();
+  const list = useRef<FlatList<Announcement>>(null);
+  useListResync(list);
 
   if (loading) {
     return (
@@ -35,6 +40,7 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
   return (
     <SafeAreaView style={styles.screen}>
       <FlatList
+        ref={list}
         testID="announcements-list"
         data={announcements}
         keyExtractor={(item) => String(item.id)}
