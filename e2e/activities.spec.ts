@@ -236,3 +236,34 @@ for (const total of [0, 2000]) {
     await expect(page.getByTestId('event-name')).toHaveText(last.name);
   });
 }
+
+test('an application answered by a 500 shows the apology and no second "Apply"', async ({ page }) => {
+  const slot = await slotStillOpenToDemo(OPEN_EVENT);
+  await signInAsDemo(page);
+  await page.route(`**/api/event/${OPEN_EVENT}/apply*`, (route) => route.fulfill({ status: 500, json: { message: 'Server error' } }));
+  await page.getByTestId('tab-browse').click();
+  await page.getByTestId(`event-item-${OPEN_EVENT}`).click();
+  await page.getByTestId(`slot-control-${slot.id}`).click();
+  await expect(page.getByTestId('message-modal-text')).toHaveText('Sorry, could not apply, please try again later.');
+  await page.getByTestId('message-modal-button').click();
+  await expect(page.getByTestId('message-modal')).toHaveCount(0);
+  // The hub took nothing, and the labels were checked again.
+  await expect(page.getByTestId(`slot-control-${slot.id}`)).toHaveText('Apply');
+});
+
+test('a failed load of the applications never offers "Apply"; "Try again" brings the labels', async ({ page }) => {
+  await signInAsDemo(page);
+  let failing = true;
+  await page.route(`**/api/event/${ACCEPTED_EVENT}/volunteers`, (route) =>
+    failing ? route.fulfill({ status: 500, json: { eventVolunteers: [] } }) : route.continue(),
+  );
+  await page.getByTestId('tab-browse').click();
+  await page.getByTestId(`event-item-${ACCEPTED_EVENT}`).click();
+  await expect(page.getByTestId('mine-failed')).toBeVisible();
+  await expect(page.getByTestId('slot-control-11')).not.toHaveText('Apply');
+  await expect(page.getByTestId('board-button')).toHaveCount(0);
+  failing = false;
+  await page.getByTestId('mine-try-again').click();
+  await expect(page.getByTestId('slot-control-11')).toHaveText('Applied');
+  await expect(page.getByTestId('board-button')).toBeVisible();
+});

@@ -108,3 +108,33 @@ test('the onboarding carousel pages by Next and by scrolling, and Done opens the
   await page.getByTestId('onboarding-done').click();
   await expect(carousel).toHaveCount(0);
 });
+
+test.describe('a sign-in step that ends without a text of the hub says so in the modal', () => {
+  async function toMobileScreen(page: import('@playwright/test').Page) {
+    await page.goto('/');
+    await page.getByTestId('tab-browse').click();
+    await page.getByTestId('event-item-1').click();
+    await page.getByTestId('slot-control-11').click();
+    await page.getByTestId('login-login').click();
+    await page.getByTestId('mobile-input').fill(DEMO_MOBILE);
+  }
+
+  test('"Send OTP" answered by a 500', async ({ page }) => {
+    await page.route('**/api/otp/send', (route) => route.fulfill({ status: 500, json: { message: 'Server error' } }));
+    await toMobileScreen(page);
+    await page.getByTestId('send-otp').click();
+    await expect(page.getByTestId('message-modal-text')).toHaveText('Sorry, an error occurred while making the request.');
+    await page.getByTestId('message-modal-button').click();
+    await expect(page.getByTestId('mobile-input')).toHaveValue(DEMO_MOBILE);
+  });
+
+  test('"Login" answered by a success without a token asks for a new code', async ({ page }) => {
+    await page.route('**/api/otp/verify', (route) => route.fulfill({ status: 200, json: { successMessage: 'ok' } }));
+    await toMobileScreen(page);
+    await page.getByTestId('send-otp').click();
+    await page.getByTestId('otp-input').fill(await devOtp(DEMO_MOBILE));
+    await page.getByTestId('verify-otp').click();
+    await expect(page.getByTestId('message-modal-text')).toHaveText('This code can no longer be used. Please go back and send a new code.');
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+  });
+});
