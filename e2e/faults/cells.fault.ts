@@ -123,6 +123,13 @@ async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
   // One press, one write: the taps while it ran were ignored, nothing repeated it.
   await page.waitForTimeout(500);
   expect(proxy.count(screen.method, screen.path), 'requests sent by three taps').toBe(1);
+  if (fault === '200 partial') return;
+
+  // The failure did not leave the control stuck: with the hub well, a press goes through.
+  proxy.setRules(screen.again.answer === undefined ? stubs : [...stubs, { method: screen.method, path: screen.path, answer: screen.again.answer }]);
+  await screen.control(page).click();
+  await screen.again.shows(cell);
+  expect(proxy.count(screen.method, screen.path), 'requests after pressing again').toBe(2);
 }
 
 /** The API path of the last request the case's rule matched. */

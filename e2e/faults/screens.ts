@@ -53,6 +53,11 @@ export interface PressCase extends CaseBase {
   successText?: RegExp;
   /** Under "200 partial": `answer` stands in for the hub, else the hub's answer is mangled. */
   partial: { answer?: unknown; mangle?: (body: any) => unknown; expect(cell: Cell): Promise<void> };
+  /**
+   * Pressing again once the hub is well works: `answer` stands in for the
+   * hub's success (none: the hub itself answers), `shows` is what follows.
+   */
+  again: { answer?: unknown; shows(cell: Cell): Promise<void> };
 }
 
 export type ScreenCase = LoadCase | PressCase;
@@ -307,6 +312,12 @@ export const SCREENS: ScreenCase[] = [
         await expectSlots(page, event.event_times);
       },
     },
+    again: {
+      answer: { successMessage: 'Thank you for applying! Your application is being processed.' },
+      async shows({ page }) {
+        await expect(shownMessage(page).first()).toContainText('Thank you for applying! Your application is being processed.');
+      },
+    },
   },
   {
     kind: 'load',
@@ -385,6 +396,12 @@ export const SCREENS: ScreenCase[] = [
         await expect(onScreen(page.getByText(training.name, { exact: true }))).toBeVisible();
       },
     },
+    again: {
+      answer: { successMessage: 'Thank you for applying! Your application is being processed.' },
+      async shows({ page }) {
+        await expect(shownMessage(page).first()).toContainText('Thank you for applying! Your application is being processed.');
+      },
+    },
   },
   {
     kind: 'load',
@@ -433,6 +450,13 @@ export const SCREENS: ScreenCase[] = [
         await expect.poll(async () => (await row.count()) === 1 || (await input.inputValue()) === typed).toBe(true);
       },
     },
+    again: {
+      // The hub takes the post: it joins the board and the input empties.
+      async shows({ page, typed = '' }) {
+        await expect(onScreen(page.getByTestId(/^message-row-\d+$/)).filter({ hasText: typed })).toHaveCount(1);
+        await expect(byTestId(page, 'message-input')).toHaveValue('');
+      },
+    },
   },
   {
     kind: 'press',
@@ -449,6 +473,12 @@ export const SCREENS: ScreenCase[] = [
       // A success status: the code was sent, whatever the body holds.
       answer: { successMessage: null },
       async expect({ page }) {
+        await expect(byTestId(page, 'otp-input')).toBeVisible();
+      },
+    },
+    again: {
+      answer: { successMessage: 'A one-time code has been sent to your mobile number.' },
+      async shows({ page }) {
         await expect(byTestId(page, 'otp-input')).toBeVisible();
       },
     },
@@ -475,6 +505,13 @@ export const SCREENS: ScreenCase[] = [
       async expect({ page }) {
         await expect(byTestId(page, 'otp-input')).toBeVisible();
         expect(await tokenOf(page)).toBeNull();
+      },
+    },
+    again: {
+      answer: { token: 'f'.repeat(64) },
+      async shows({ page }) {
+        await expect(byTestId(page, 'otp-input')).toHaveCount(0);
+        await expect.poll(() => tokenOf(page)).toBe('f'.repeat(64));
       },
     },
   },
@@ -570,6 +607,12 @@ export const SCREENS: ScreenCase[] = [
         await expect(shownText(page)).toBeVisible({ timeout: 10_000 });
       },
     },
+    again: {
+      answer: { successMessage: 'Your profile has been updated.' },
+      async shows({ page }) {
+        await expect(shownMessage(page).first()).toContainText('Your profile has been updated.');
+      },
+    },
   },
   {
     kind: 'load',
@@ -611,15 +654,26 @@ export const SCREENS: ScreenCase[] = [
     async inputKept(page) {
       await expect(byTestId(page, 'register-main')).toHaveText('Submit');
       await expect(byTestId(page, 'choice-type-volunteer')).toBeChecked();
-      await byTestId(page, 'register-go-back').click();
-      await byTestId(page, 'register-go-back').click();
-      await byTestId(page, 'register-go-back').click();
+      // Back to the first form and forward again: every step kept what was typed.
+      for (let step = 0; step < 3; step++) await byTestId(page, 'register-go-back').click();
       await expect(field(page, 'name')).toHaveValue('Aminath Rasheed');
+      await registerMain(page).click();
+      await expect(field(page, 'parmanent_address_address_1')).toHaveValue('Lotus Road 4');
+      await registerMain(page).click();
+      await expect(field(page, 'emergency_contact_name')).toHaveValue('Ali Rasheed');
+      await registerMain(page).click();
+      await expect(registerMain(page)).toHaveText('Submit');
     },
     partial: {
       answer: { successMessage: null },
       async expect({ page }) {
         await expect(shownText(page)).toBeVisible({ timeout: 10_000 });
+      },
+    },
+    again: {
+      answer: { successMessage: 'Thank you! Your volunteer registration has been received.' },
+      async shows({ page }) {
+        await expect(shownMessage(page).first()).toContainText('Thank you! Your volunteer registration has been received.');
       },
     },
   },
@@ -661,6 +715,12 @@ export const SCREENS: ScreenCase[] = [
       answer: { successMessage: null },
       async expect({ page }) {
         await expect(shownText(page)).toBeVisible({ timeout: 10_000 });
+      },
+    },
+    again: {
+      answer: { successMessage: 'Thank you for your feedback! We will look into it.' },
+      async shows({ page }) {
+        await expect(shownMessage(page).first()).toContainText('Thank you for your feedback! We will look into it.');
       },
     },
   },
