@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from './colors';
+import { useLastText } from './useLastText';
 
 /**
  * The message modal: one text and one button. It shows while `message` is a
@@ -22,16 +22,15 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, 
   const { width } = useWindowDimensions();
   const visible = !!message;
   // The card keeps its last text while it slides out after the message was cleared.
-  const [lastMessage, setLastMessage] = useState(message);
-  if (message && message !== lastMessage) setLastMessage(message);
+  const shownText = useLastText(message);
   const celebrate = variant === 'celebrate';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose} accessibilityLabel={lastMessage ?? buttonLabel}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose} accessibilityLabel={shownText || buttonLabel}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>
         <View style={[styles.card, !celebrate && styles.plainCard]} accessibilityRole="alert">
           {celebrate ? <Text style={styles.emoji}>🎉</Text> : null}
           <Text style={styles.message} testID={`${testID}-text`}>
-            {message || lastMessage}
+            {shownText}
           </Text>
           <Pressable
             onPress={onClose}
