@@ -274,3 +274,12 @@ test('the member card modal takes the focus and closes with Escape, back on the 
   await expect(page.getByTestId('member-card')).toBeHidden();
   await expect(page.getByTestId('member-name')).toBeVisible();
 });
+
+test('the Browse switch tells which list is shown', async ({ page }) => {
+  await page.goto('/browse');
+  await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Trainings' })).toHaveAttribute('aria-selected', 'false');
+  await page.getByRole('tab', { name: 'Trainings' }).click();
+  await expect(page.getByRole('tab', { name: 'Trainings' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('training-item-2')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_MOBILE, devOtp, expect, HUB_URL, test } from './fixtures';
+import { DEMO_MOBILE, devOtp, expect, HUB_URL, signInAsDemo, test } from './fixtures';
 
 // The web build behaves like a web page: every screen has an address, the
 // browser's back and forward move through the app, a reload keeps the screen,
@@ -70,6 +70,18 @@ test('an event address and a training address open their screens, survive a relo
   await expect(page.getByTestId('slot-row-51')).toBeVisible();
 });
 
+test("a board's address opens above its event, so its back control leads to the event", async ({ page }) => {
+  await signInAsDemo(page);
+  const event = await hubRecord('event', 1);
+  await page.goto('/event/1/board');
+  await expect(page.getByTestId('message-list')).toBeVisible();
+  await expect(page).toHaveTitle('Message board · TovanHub');
+  // The event's screen is drawn beneath, with its own back control.
+  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await expect(page.getByTestId('event-name')).toHaveText(event.name);
+  expect(path(page)).toBe('/event/1');
+});
+
 test('a reload keeps a tab, and an unknown address opens Home', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab-browse').click();
@@ -126,7 +138,10 @@ test('a reload on the code screen starts the sign-in again at the number, which 
   await expect(page.getByTestId('mobile-input')).toBeVisible();
   await expect(page.getByTestId('mobile-input')).toHaveValue('');
   expect(path(page)).toBe('/sign-in/mobile');
-  await page.getByTestId('back-button').or(page.getByTestId('mobile-go-back')).first().click();
+  // Beneath lies the login prompt it is opened from, and beneath that the tab bar.
+  await page.getByTestId('mobile-go-back').click();
+  await expect(page.getByTestId('login-login')).toBeVisible();
+  await page.getByTestId('login-skip').click();
   await expect(page.getByTestId('home-title')).toBeVisible();
 });
 

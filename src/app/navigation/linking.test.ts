@@ -32,6 +32,20 @@ describe('addresses of the routes', () => {
     expect(top('/event/7/board').params).toEqual({ id: 7 });
   });
 
+  it.each([
+    ['/event/7/board', ['Main', 'EventDetails', 'EventMessageScreen']],
+    ['/settings/about', ['Main', 'SettingsScreen', 'AboutScreen']],
+    ['/settings/feedback', ['Main', 'SettingsScreen', 'SendFeedbackScreen']],
+    ['/sign-in/mobile', ['Main', 'Login', 'MobileScreen']],
+    ['/sign-in/code', ['Main', 'Login', 'MobileScreen']],
+  ])('%s opens with the screen it is opened from beneath', (path, stack) => {
+    expect(names(path)).toEqual(stack);
+  });
+
+  it('puts the event beneath its board with the same id', () => {
+    expect(stateFromPath('/event/7/board', options)!.routes[1].params).toEqual({ id: 7 });
+  });
+
   it('opens each tab by its address', () => {
     const main = stateFromPath('/browse', options)!.routes[0];
     expect(main.state?.routes[main.state.index ?? 0].name).toBe('Browse');
@@ -50,9 +64,6 @@ describe('what stays out of addresses', () => {
     expect(page).toBe('/page?title=Event%20Details');
   });
 
-  it('restarts the sign-in when a reload lands on the code screen', () => {
-    expect(names('/sign-in/code')).toEqual(['Main', 'MobileScreen']);
-  });
 
   it.each([
     ['held HTML that the address cannot carry', '/page?title=Event%20Details'],

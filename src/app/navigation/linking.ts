@@ -81,6 +81,21 @@ function restoredRoute(route: AnyRoute): AnyRoute | null {
   }
 }
 
+/** The screen each one is opened from, put beneath it when an address opens it directly. */
+const OPENED_FROM: Partial<Record<keyof RootStackParamList, (params: Params) => AnyRoute>> = {
+  EventMessageScreen: (params) => ({ name: 'EventDetails', params: { id: params.id } }),
+  AboutScreen: () => ({ name: 'SettingsScreen' }),
+  SendFeedbackScreen: () => ({ name: 'SettingsScreen' }),
+  MobileScreen: () => ({ name: 'Login' }),
+};
+
+function withOpeners(routes: AnyRoute[]): AnyRoute[] {
+  return routes.flatMap((route, index) => {
+    const opener = OPENED_FROM[route.name as keyof RootStackParamList]?.((route.params ?? {}) as Params);
+    return opener && routes[index - 1]?.name !== opener.name ? [opener, route] : [route];
+  });
+}
+
 function withoutPrivateParams(state: AnyState): AnyState {
   const routes = state.routes.map((route) => {
     const hidden = PRIVATE_PARAMS[route.name as keyof RootStackParamList];
@@ -92,11 +107,14 @@ function withoutPrivateParams(state: AnyState): AnyState {
   return { ...state, routes } as AnyState;
 }
 
-/** The navigation state an address opens; "Main" always lies beneath, so the tab bar is one step back. */
+/**
+ * The navigation state an address opens; "Main" always lies beneath, so the
+ * tab bar is one step back, and a screen opened from another has that one beneath it.
+ */
 export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
   const state = defaultStateFromPath(path, options);
   if (!state) return state;
-  const routes = state.routes.map(restoredRoute).filter((route): route is AnyRoute => route !== null);
+  const routes = withOpeners(state.routes.map(restoredRoute).filter((route): route is AnyRoute => route !== null));
   if (routes.length === 0) return undefined;
   return { ...state, routes, index: routes.length - 1 } as typeof state;
 }

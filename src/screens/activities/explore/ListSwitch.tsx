@@ -24,6 +24,8 @@ export function ListSwitch({ selected, onSelect }: { selected: ExploreList; onSe
             accessibilityRole="tab"
             accessibilityLabel={labelOf(key)}
             accessibilityState={{ selected: active }}
+            // The web build reads only the aria prop.
+            aria-selected={active}
             testID={`switch-${key}`}
           >
             <Text style={[styles.label, { color: active ? colors.primary : colors.muted }]}>{labelOf(key)}</Text>
