@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ExploreScreen } from './ExploreScreen';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
-import { fakeHub } from './testing/screenHarness';
+import { fakeHub, type FakeReply } from './testing/screenHarness';
 
 // 20:00 UTC on 4 March is already 5 March in the test zone (UTC+5).
 const MARCH_5 = '2025-03-04T20:00:00.000Z';
@@ -76,6 +76,20 @@ it('opens the details of the tapped event or training', async () => {
     ['EventDetails', { id: 3 }],
     ['TrainingDetails', { id: 9 }],
   ]);
+});
+
+it.each([
+  ['a failure on the way', { fails: true }],
+  ['a 500 with a JSON body', { body: { events: [] }, status: 500 }],
+  ['a 422 without a message', { body: {}, status: 422 }],
+] as [string, FakeReply][])('after %s offers to try again, never "no events" nor a busy indicator that never ends', async (_what, reply) => {
+  fakeHub({ 'GET /explore': [reply, { body: { events: [event(4), null, 'x', { name: 'no id' }] } }] });
+  show();
+  expect(await screen.findByTestId('try-again')).toBeTruthy();
+  expect(screen.queryByTestId('empty-events')).toBeNull();
+  fireEvent.press(screen.getByTestId('try-again'));
+  expect(await screen.findByTestId('event-item-4')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^event-item-[^-]+$/)).toHaveLength(1);
 });
 
 it('after a failed load offers to try again instead of a busy indicator that never ends', async () => {
