@@ -6,17 +6,15 @@ import { DEMO_MOBILE, devOtp, expect, signInAsDemo, test } from './fixtures';
 // Every screen, signed out and signed in, modals included, checked with
 // axe-core: no serious or critical findings. The one exception is the
 // contrast of the colours the app's look prescribes (the tab bar's faded
-// labels on the brand red, the orange of "Applied"/"Processing" and of the
-// secondary links, white on the brand red); those are listed in the output
+// labels on the brand red, 2.07:1; the orange of "Processing" and of the
+// secondary links, 2.80:1); those are listed in the output
 // with their ratio, and any other contrast finding fails.
 
 /** Foreground on background pairs of prescribed colours, as axe reports them. */
 const PRESCRIBED = [
   { what: 'tab bar, other tabs: rgba(255,255,255,0.5) on #E0241D', fg: '#f09290', bg: '#e0241d' },
-  { what: 'white on the brand red #E0241D', fg: '#ffffff', bg: '#e0241d' },
   { what: 'orange #F97316 on white', fg: '#f97316', bg: '#ffffff' },
   { what: 'white on orange #F97316', fg: '#ffffff', bg: '#f97316' },
-  { what: 'brand red #E0241D on white', fg: '#e0241d', bg: '#ffffff' },
 ];
 
 type AxeNode = { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
