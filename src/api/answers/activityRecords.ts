@@ -32,9 +32,6 @@ const eventMembers = {
 /** An event as the details page reads it; every member may be missing. */
 export const EventRecordDecoder = z.looseObject({ id: member(idLike()), ...eventMembers });
 
-/** An event of the Browse list: the id is its list key and opens its details. */
-export const EventRowDecoder = z.looseObject({ id: idLike(), ...eventMembers });
-
 const trainingMembers = {
   name: text(),
   cover: text(),
@@ -51,7 +48,6 @@ const trainingMembers = {
 };
 
 export const TrainingRecordDecoder = z.looseObject({ id: member(idLike()), ...trainingMembers });
-export const TrainingRowDecoder = z.looseObject({ id: idLike(), ...trainingMembers });
 
 /** The signed-in person's application for one time slot. */
 export const EventVolunteerDecoder = z.looseObject({

@@ -1,20 +1,22 @@
 import * as z from 'zod/mini';
 
-import { idLike, lenientList, member, text } from '../decode';
+import { idLike, member } from '../decode';
+import { idOf, isRecord, quickList, textOf, type Fields } from './quickList';
 
 /** One post of an event's board; the author is always a record (empty when the hub sent none). */
-const BoardMessageDecoder = z.looseObject({
-  message: text(),
-  created_at: text(),
-  user: z.catch(
-    z.looseObject({ id: member(idLike()), name: text(), photo: text() }),
-    () => ({}),
-  ),
-});
+function boardMessageOf(item: Fields) {
+  const user = isRecord(item.user) ? item.user : {};
+  return {
+    ...item,
+    message: textOf(item.message),
+    created_at: textOf(item.created_at),
+    user: { ...user, id: idOf(user.id), name: textOf(user.name), photo: textOf(user.photo) },
+  };
+}
 
 /** GET and POST /event/{id}/messages: the whole board, oldest first, and the person's own id. */
 export const BoardAnswer = z.looseObject({
-  messages: member(lenientList(BoardMessageDecoder)),
+  messages: member(quickList(boardMessageOf)),
   user_id: member(idLike()),
 });
 export type BoardAnswer = z.infer<typeof BoardAnswer>;
