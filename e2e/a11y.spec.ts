@@ -158,6 +158,22 @@ const member: Step[] = [
   { screen: 'My events', open: async (page) => { await page.goto('/you/events'); await page.waitForLoadState('networkidle'); } },
   { screen: 'My trainings', open: async (page) => { await page.goto('/you/trainings'); await page.waitForLoadState('networkidle'); } },
   { screen: 'Edit profile', open: async (page) => { await page.goto('/you/edit'); await page.waitForLoadState('networkidle'); } },
+  {
+    screen: 'Edit profile, option list modal',
+    open: async (page) => {
+      await page.goto('/you/edit');
+      await page.getByTestId('field-parmanent_address_country').first().click();
+      await page.locator('[data-testid$="-options"]').first().waitFor();
+    },
+  },
+  {
+    screen: 'Event details, full text page',
+    open: async (page) => {
+      await page.goto('/event/1');
+      await page.getByTestId('view-details').click();
+      await expect(page).toHaveTitle('Event Details · TovanHub');
+    },
+  },
   { screen: 'Settings, signed in', open: async (page) => { await page.goto('/settings'); await page.waitForLoadState('networkidle'); } },
 ];
 
