@@ -217,6 +217,17 @@ describe('applying for a slot', () => {
     expect(screen.getByTestId('info-location')).toHaveTextContent('North beach');
   });
 
+  it('reads "Applied" as soon as the hub took the application, while the labels reload', async () => {
+    const reload = heldReply();
+    hub([records([]), reload.reply], { 'GET /event/5/apply?event_time_id=12': { body: { successMessage: 'You applied' } } });
+    show({ token: TOKEN });
+    fireEvent.press(await screen.findByTestId('slot-control-12'));
+    await waitFor(() => expect(control(12)).toHaveTextContent('Applied'));
+    expect(control(13)).toHaveTextContent('Apply');
+    await act(async () => reload.release(records([{ event_time_id: 12, status: 0 }])));
+    expect(control(12)).toHaveTextContent('Applied');
+  });
+
   it('after an application whose reload of the labels fails, offers "Try again" instead of "Apply"', async () => {
     hub([records([]), { fails: true }, records([{ event_time_id: 12, status: 0 }])], {
       'GET /event/5/apply?event_time_id=12': { body: { successMessage: 'You applied' } },

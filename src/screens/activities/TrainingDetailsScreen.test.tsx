@@ -85,6 +85,16 @@ it('goes through the three states of the apply control: Apply, busy, Applied', a
   expect(fake.request(2).headers).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` });
 });
 
+it('reads "Applied" as soon as the hub took the application, while the record reloads', async () => {
+  const reload = heldReply();
+  hub([record(null), reload.reply], { 'GET /training/8/apply': { body: { successMessage: 'See you there' } } });
+  show(TOKEN);
+  fireEvent.press(await screen.findByTestId('training-apply'));
+  await waitFor(() => expect(screen.getByTestId('training-applied')).toBeTruthy());
+  await act(async () => reload.release(record({ id: 31, status: 0 })));
+  expect(screen.getByTestId('training-applied')).toBeTruthy();
+});
+
 it.each([
   [{ successMessage: 'Applied, thanks', errorMessage: 'You already applied' }, 'You already applied'],
   [{}, null],

@@ -36,6 +36,10 @@ export function useEventDetails(id: number | string | undefined) {
         // The answer's event carries the new enrolment of each slot; members it lacks stay as shown.
         const next = answer.event;
         if (next) setRecord((shown) => withMembersOf(shown, next));
+        // The hub took the application: the slot reads "Applied" at once, not "Apply" until the reload ends.
+        if (answer.successMessage && !answer.errorMessage) {
+          setVolunteers((mine) => [...mine, { event_time_id: slotId, status: 0 }]);
+        }
       });
     },
     [apply, fetchEventVolunteers, setRecord],

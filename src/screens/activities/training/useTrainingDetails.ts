@@ -27,8 +27,15 @@ export function useTrainingDetails(id: number | string | undefined) {
     [fetchTrainingVolunteers, id, loadRecord],
   );
 
-  // One application covers the whole training: no query, and only the message is read.
-  const onApply = useCallback(() => apply('', MessageAnswer, fetchTrainingVolunteers), [apply, fetchTrainingVolunteers]);
+  // One application covers the whole training: no query, and only the message is read. Once the hub
+  // took it, the control reads "Applied" at once instead of "Apply" until the reload ends.
+  const onApply = useCallback(
+    () =>
+      apply('', MessageAnswer, fetchTrainingVolunteers, (answer) => {
+        if (answer.successMessage && !answer.errorMessage) setTrainingVolunteer((mine) => (hasValue(mine?.id) ? mine : { id: 'applied', status: 0 }));
+      }),
+    [apply, fetchTrainingVolunteers],
+  );
 
   useFirstShow(() => {
     if (hasId) fetchData();
