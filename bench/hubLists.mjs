@@ -1,6 +1,7 @@
 // `node bench/hubLists.mjs`: how fast the hub answers its big lists, /api/explore with 2,000
 // against 20 events and an event's board with 5,000 against 50 messages, plain and compressed,
 // first answer after a write and repeated answers. Loopback only; a bounded number of requests.
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
