@@ -27,7 +27,8 @@ export function TitleRow({ title, onBack, right, round = false, bordered = false
           <RemixIcon name="arrow-left-line" size={round ? 30 : 28} />
         </Pressable>
       ) : null}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      {/* Wraps rather than cuts: at the phone's largest text sizes a title takes two lines. */}
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {right ? <View style={styles.right}>{right}</View> : null}
