@@ -49,6 +49,11 @@ export function mainPress(step: Step, record: FormRecord, isAgreed: boolean): Ma
   if (step === 6 && record.type === 'volunteer') return { kind: 'submit' };
   if (step === 7 && record.type === 'member' && record.member_type === 'honorary') return { kind: 'submit' };
   if (step === 8 && record.type === 'member' && isPayingCategory(record)) return { kind: 'submit' };
+  return validateFormData(step, record);
+}
+
+/** The check of a step that does not submit: move on when it passes, else stay with the messages. */
+export function validateFormData(step: Step, record: FormRecord): MainPress {
   if (step === 8) return { kind: 'nothing' };
   if (step === 1) return { kind: 'move', step: 2, fieldErrors: 'keep', scrollToTop: true };
   const schema = CHECKED_STEPS[step];
