@@ -143,6 +143,24 @@ it('swaps to the busy indicator on pull-to-refresh and takes zero totals from th
 it.each([
   ['fails', () => Promise.reject(new TypeError('Network request failed'))],
   ['is refused', () => Promise.resolve(hubAnswer({ errorMessage: 'Server error' }, 500))],
+])('keeps the profile shown when a reload %s', async (_what, reload) => {
+  fetchMock.mockResolvedValueOnce(hubAnswer(PROFILE));
+  showProfile('tkn');
+  await settled();
+  fetchMock.mockImplementationOnce(reload);
+  await act(async () => {
+    screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh();
+  });
+  await settled();
+  expect(header().getByTestId('member-name')).toHaveTextContent('Mira Solenne');
+  expect(header().getByTestId('total-time')).toHaveTextContent('12h 5m');
+  expect(screen.getByText('Monsoon Shelter Support')).toBeTruthy();
+  expect(screen.queryByText(NOTHING_HERE_YET)).toBeNull();
+});
+
+it.each([
+  ['fails', () => Promise.reject(new TypeError('Network request failed'))],
+  ['is refused', () => Promise.resolve(hubAnswer({ errorMessage: 'Server error' }, 500))],
   ['has no member', () => Promise.resolve(hubAnswer({ total_hours: 3 }))],
 ])('offers "Try again" under the title row when the first load %s', async (_what, first) => {
   fetchMock.mockImplementationOnce(first);
