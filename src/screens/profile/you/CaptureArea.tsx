@@ -22,10 +22,12 @@ export function CaptureArea({ viewRef, member, totals, onReady }: {
   onReady: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const settled = useRef(0);
-  const onSettled = () => {
-    settled.current += 1;
-    if (settled.current === PICTURES) onReady();
+  // Counted by picture: a re-render may load a picture again (the web Image
+  // reloads when its handler changes), and one picture twice is not both.
+  const settled = useRef(new Set<'photo' | 'logo'>());
+  const onSettled = (picture: 'photo' | 'logo') => {
+    settled.current.add(picture);
+    if (settled.current.size === PICTURES) onReady();
   };
   return (
     <View
@@ -37,13 +39,13 @@ export function CaptureArea({ viewRef, member, totals, onReady }: {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <MyProfileHeader member={member} {...totals} showButtons={false} onPictureLoadEnd={onSettled} testID="capture-header" />
+      <MyProfileHeader member={member} {...totals} showButtons={false} onPictureLoadEnd={() => onSettled('photo')} testID="capture-header" />
       <View style={styles.logoRow}>
         <Image
           source={{ uri: LOGO_IMAGE_URL }}
           style={styles.logo}
           resizeMode="contain"
-          onLoadEnd={onSettled}
+          onLoadEnd={() => onSettled('logo')}
           accessibilityIgnoresInvertColors
           testID="capture-logo"
         />
