@@ -20,7 +20,7 @@ export function MemberCard({ member, showButtons = true, onClose, ...totals }: P
   return (
     <View style={styles.card} testID="member-card">
       {showButtons ? <CloseButton onPress={() => onClose?.(false)} testID="member-card-close" /> : null}
-      <MemberPicture member={member} />
+      <MemberPicture member={member} stretched />
       {member.governance_position ? (
         <Text style={styles.role} testID="member-card-role">
           {member.governance_position.toUpperCase()}
