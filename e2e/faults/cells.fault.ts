@@ -74,7 +74,7 @@ async function loadCell(screen: LoadCase, fault: Fault, cell: Cell) {
   }
 
   // A failed load: a way to try again, nothing spinning, nothing false.
-  await expect(tryAgain(page)).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
+  await expect(tryAgain(page).first()).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
   await expectNotBusy(page);
   for (const state of screen.falseStates(page)) await expect(state).toHaveCount(0);
   await expectNoCrash(page, []);

@@ -93,9 +93,9 @@ export async function expectNotBusy(page: Page): Promise<void> {
   await expect(busyIndicators(page)).toHaveCount(0);
 }
 
-/** The visible "Try again" of the screen in front. */
+/** The visible "Try again" controls of the screen in front, found as a person finds them: by role and name. */
 export function tryAgain(page: Page): Locator {
-  return page.locator('[data-testid="try-again"]:visible');
+  return page.getByRole('button', { name: 'Try again', exact: true });
 }
 
 /**

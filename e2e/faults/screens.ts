@@ -804,16 +804,9 @@ function tokenOf(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('token'));
 }
 
-/** Cells that fail today because the screen is still faulty: the reason stays with the cell. */
+/**
+ * Cells that fail today because the screen is still faulty, by screen and fault, with the
+ * reason (the cell is then expected to fail until the screen is mended). None at present.
+ */
 export const KNOWN_FAULTS: Record<string, Partial<Record<Fault, string>>> = {};
 
-function known(screen: string, faults: Fault[], reason: string) {
-  for (const fault of faults) (KNOWN_FAULTS[screen] ??= {})[fault] = reason;
-}
-
-const ERROR_STATUSES: Fault[] = ['500 JSON', '422 without errorMessage'];
-const FAILURES: Fault[] = [...ERROR_STATUSES, '200 not JSON', 'no answer', 'connection reset'];
-
-// The retry of the person's applications carries the test id "mine-try-again", not the shared "try-again".
-known('Event details, own applications', FAILURES, 'the "Try again" of the own applications has testID "mine-try-again"');
-known('Training details, own application', FAILURES, 'the "Try again" of the own application has testID "mine-try-again"');
