@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 
-/** A decoder of one hub answer (or of one entry of it). */
-export type Decoder<T = unknown> = z.ZodMiniType<T>;
+export { decodeWith, type Decoder } from './decoder';
 
 /**
  * A list whose entries that fail `entry` are dropped, so they are never drawn.
@@ -28,9 +27,3 @@ export function member<T extends z.ZodMiniType>(schema: T) {
 export const text = () => member(z.string());
 /** A number or a numeric text (ids, counts the hub may send either way). */
 export const idLike = () => z.union([z.number(), z.string()]);
-
-/** Decodes `body` with `decoder`; undefined when it does not fit at all. */
-export function decodeWith<T>(decoder: Decoder<T>, body: unknown): T | undefined {
-  const result = z.safeParse(decoder, body);
-  return result.success ? result.data : undefined;
-}

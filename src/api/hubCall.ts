@@ -1,4 +1,4 @@
-import { decodeWith, type Decoder } from './decode';
+import { decodeWith, type Decoder } from './decoder';
 import { hubRequest, isDropped, type HubRequestOptions } from './request';
 import { reportUnauthorised } from './unauthorised';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { Decoder } from './decode';
+import type { Decoder } from './decoder';
 import { hubCall, type HubCallOptions, type HubOutcome } from './hubCall';
 
 export type ScreenCall = <T>(path: string, decode: Decoder<T>, options?: Omit<HubCallOptions, 'signal'>) => Promise<HubOutcome<T>>;

@@ -1,22 +1,8 @@
 import * as z from 'zod/mini';
 
-/** One entry of a hub list, known to be a record. */
-export type Fields = Record<string, unknown>;
+import { isRecord, type Fields } from './readers';
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text member; anything else counts as absent. */
-export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** A number or a numeric text (ids, counts); anything else counts as absent. */
-export const idOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
-/** A nested named record (island, unit, ...) with its `name` as text or absent. */
-export const namedOf = (value: unknown): (Fields & { name?: string }) | undefined =>
-  isRecord(value) ? { ...value, name: textOf(value.name) } : undefined;
+export { idOf, isRecord, namedOf, textOf, type Fields } from './readers';
 
 /**
  * A list read entry by entry with a plain function instead of a schema per

@@ -1,4 +1,4 @@
-import { decodeWith, type Decoder } from '../decode';
+import { decodeWith, type Decoder } from '../decoder';
 import { deviceStore } from './deviceStore';
 
 /**

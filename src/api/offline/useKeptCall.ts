@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Decoder } from '../decode';
+import type { Decoder } from '../decoder';
 import type { HubOutcome } from '../hubCall';
 import type { HubRequestOptions } from '../request';
 import { useHubCall } from '../useHubCall';
