@@ -140,6 +140,7 @@ it.each([
   show(TOKEN);
   expect(await screen.findByTestId('mine-failed')).toBeTruthy();
   expect(screen.queryByTestId('training-apply')).toBeNull();
+  expect(screen.queryByText('Apply')).toBeNull();
   fireEvent.press(screen.getByTestId('mine-try-again'));
   expect(await screen.findByTestId('training-applied')).toBeTruthy();
 });

@@ -49,7 +49,7 @@ export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'T
       {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
         {mineUnknown ? (
-          <PillLabel label="Apply" testID="training-apply-unknown" />
+          <PillLabel label="–" spokenLabel="Not known" testID="training-apply-unknown" />
         ) : applied ? (
           <PillLabel label="Applied" testID="training-applied" />
         ) : (

@@ -38,9 +38,9 @@ export function PillButton({ label, icon, variant, onPress, busy = false, testID
 }
 
 /** A pill that is only a label (an application already made). */
-export function PillLabel({ label, testID }: { label: string; testID: string }) {
+export function PillLabel({ label, spokenLabel = label, testID }: { label: string; spokenLabel?: string; testID: string }) {
   return (
-    <View style={[styles.pill, styles.quiet]} testID={testID} accessibilityRole="text" accessibilityLabel={label}>
+    <View style={[styles.pill, styles.quiet]} testID={testID} accessibilityRole="text" accessibilityLabel={spokenLabel}>
       <Text style={[styles.label, { color: colors.muted }]}>{label}</Text>
     </View>
   );
