@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { MessageAnswer } from '../../api/answers/messageAnswer';
-import { jsonToFormData } from '../../api/jsonToFormData';
 import { logLine } from '../../api/log';
+import { useFormSubmission } from '../../api/useFormSubmission';
 import { useHubCall } from '../../api/useHubCall';
 import { useFirstShow } from '../../api/useLoadOn';
 import { ConstantsAnswer } from './constantsAnswer';
@@ -37,11 +36,8 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   const [step, setStep] = useState<Step>(1);
   const [isAgreed, setAgreed] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string> | undefined>();
-  const [busy, setBusy] = useState(false);
-  // The state flag draws the indicator; the ref stops a second press before the redraw.
-  const busyNow = useRef(false);
-  const [successMessage, setSuccessMessage] = useState<string>();
-  const [errorMessage, setErrorMessage] = useState<string>();
+  const submission = useFormSubmission({ sent: REGISTERED, failed: REGISTER_FAILED });
+  const { isSending } = submission;
 
   const fetchData = useCallback(async () => {
     setLoad('loading');
@@ -76,44 +72,10 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
     setRecord((previous) => withField(previous, key, value));
   }, []);
 
-  const onRegister = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const form = await jsonToFormData(record);
-      const outcome = await call('/register', MessageAnswer, {
-        method: 'POST',
-        headers: { 'Content-Type': 'multipart/form-data' },
-        form,
-      });
-      switch (outcome.kind) {
-        case 'ok':
-          setSuccessMessage(outcome.answer.successMessage || REGISTERED);
-          break;
-        case 'refused':
-          setErrorMessage(outcome.errorMessage ?? REGISTER_FAILED);
-          logLine('Error:', outcome.error);
-          break;
-        case 'failed':
-          setErrorMessage(REGISTER_FAILED);
-          logLine('Error:', outcome.error);
-          break;
-        case 'dropped':
-          break;
-      }
-    } catch (error) {
-      // A picked picture could no longer be read.
-      setErrorMessage(REGISTER_FAILED);
-      logLine('Error:', error);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
+  const onRegister = () => submission.submit('/register', record, { 'Content-Type': 'multipart/form-data' });
 
   const onMainPress = () => {
-    if (busyNow.current) return;
+    if (isSending()) return;
     const press = mainPress(step, record, isAgreed);
     switch (press.kind) {
       case 'nothing':
@@ -130,7 +92,7 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   };
 
   const onGoBack = () => {
-    if (busyNow.current) return;
+    if (isSending()) return;
     if (step === 1) leaveToMain();
     else setStep((step - 1) as Step);
   };
@@ -142,15 +104,15 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
     step,
     isAgreed,
     fieldErrors,
-    busy,
-    successMessage,
-    errorMessage,
+    busy: submission.sending,
+    successMessage: submission.successMessage,
+    errorMessage: submission.errorMessage,
     fetchData,
     onUpdate,
     onAgree: setAgreed,
     onMainPress,
     onGoBack,
-    clearSuccess: () => setSuccessMessage(undefined),
-    clearError: () => setErrorMessage(undefined),
+    clearSuccess: submission.clearSuccess,
+    clearError: submission.clearError,
   };
 }

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MessageAnswer } from '../../../api/answers/messageAnswer';
-import { jsonToFormData } from '../../../api/jsonToFormData';
 import { logLine } from '../../../api/log';
 import { bearer } from '../../../api/request';
+import { useFormSubmission } from '../../../api/useFormSubmission';
 import { useHubCall } from '../../../api/useHubCall';
 import { useLoadOn } from '../../../api/useLoadOn';
 import type { FieldErrorMap, LabelledOption, PlainOption } from '../../../components/forms/types';
@@ -71,11 +70,8 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
   const [record, setRecord] = useState<FormRecord>({});
   const [step, setStep] = useState<EditStep>(1);
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(undefined);
-  const [sending, setSending] = useState(false);
-  // The state flag draws the indicator; the ref stops a second press before the redraw.
-  const sendingNow = useRef(false);
-  const [successMessage, setSuccessMessage] = useState<string>();
-  const [errorMessage, setErrorMessage] = useState<string>();
+  const submission = useFormSubmission({ sent: PROFILE_UPDATED, failed: UPDATE_FAILED });
+  const { isSending, clearSuccess, clearError } = submission;
 
   const fetchData = useCallback(async () => {
     if (!token) return;
@@ -127,55 +123,27 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
     hadToken.current = false;
     setRecord({});
     setFieldErrors(undefined);
-    setSuccessMessage(undefined);
-    setErrorMessage(undefined);
+    clearSuccess();
+    clearError();
     setStep(1);
     setLoad('loading');
     leave();
-  }, [token, leave]);
+  }, [token, leave, clearSuccess, clearError]);
 
   const onUpdate = useCallback((value: unknown, key: string) => {
     setRecord((previous) => withField(previous, key, value));
   }, []);
 
-  const submit = async () => {
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const body = await jsonToFormData(updateFormRecord(record));
-      const outcome = await call('/profile/update', MessageAnswer, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: bearer(token ?? '') },
-        form: body,
-      });
-      switch (outcome.kind) {
-        case 'ok':
-          setSuccessMessage(outcome.answer.successMessage || PROFILE_UPDATED);
-          break;
-        case 'refused':
-          setErrorMessage(outcome.errorMessage ?? UPDATE_FAILED);
-          logLine('Error:', outcome.error);
-          break;
-        case 'failed':
-          setErrorMessage(UPDATE_FAILED);
-          logLine('Error:', outcome.error);
-          break;
-        case 'dropped':
-          break;
-      }
-    } catch (error) {
-      // A picked picture could no longer be read.
-      setErrorMessage(UPDATE_FAILED);
-      logLine('Error:', error);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  };
+  const submit = () =>
+    submission.submit('/profile/update', updateFormRecord(record), {
+      Accept: 'application/json',
+      'Content-Type': 'multipart/form-data',
+      Authorization: bearer(token ?? ''),
+    });
 
   /** The main button: check the step; step 1 passes to step 2, step 2 sends the update. */
   const validateFormData = () => {
-    if (sendingNow.current) return;
+    if (isSending()) return;
     setFieldErrors(undefined);
     if (step === 1) {
       const errors = fieldErrorsOf(registrationAddressFormSchema, record);
@@ -202,18 +170,18 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
     record,
     step,
     fieldErrors,
-    sending,
-    successMessage,
-    errorMessage,
+    sending: submission.sending,
+    successMessage: submission.successMessage,
+    errorMessage: submission.errorMessage,
     fetchData,
     onUpdate,
     validateFormData,
     onGoBack,
     /** The success modal's button and back action: close and leave. */
     closeSuccess: () => {
-      setSuccessMessage(undefined);
+      clearSuccess();
       leave();
     },
-    closeError: () => setErrorMessage(undefined),
+    closeError: clearError,
   };
 }

@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { MessageAnswer } from '../../../api/answers/messageAnswer';
-import { jsonToFormData } from '../../../api/jsonToFormData';
 import { logLine } from '../../../api/log';
+import { useFormSubmission } from '../../../api/useFormSubmission';
 import { useHubCall } from '../../../api/useHubCall';
 import { useFirstShow } from '../../../api/useLoadOn';
 import type { LabelledOption } from '../../../components/forms/types';
@@ -22,11 +21,11 @@ export function useSendFeedback() {
   const [load, setLoad] = useState<FeedbackLoad>('loading');
   const [locations, setLocations] = useState<readonly LabelledOption[]>([]);
   const [form, setForm] = useState<FeedbackForm>({});
-  const [sending, setSending] = useState(false);
-  // The state flag draws the indicator; the ref stops a second press before the redraw.
-  const sendingNow = useRef(false);
-  const [successMessage, setSuccessMessage] = useState<string>();
-  const [errorMessage, setErrorMessage] = useState<string>();
+  const submission = useFormSubmission({
+    sent: FEEDBACK_SENT,
+    failed: FEEDBACK_FAILED,
+    refusalDetail: (refusal) => (refusal.status === 422 ? refusal.error : new Error(`HTTP error! status: ${refusal.status}`)),
+  });
 
   const fetchData = useCallback(async () => {
     setLoad('loading');
@@ -53,53 +52,19 @@ export function useSendFeedback() {
     setForm((previous) => ({ ...previous, [key]: value }));
   }, []);
 
-  const onSubmit = async () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const body = await jsonToFormData(form);
-      const outcome = await call('/feedback', MessageAnswer, {
-        method: 'POST',
-        headers: { 'Content-Type': 'multipart/form-data' },
-        form: body,
-      });
-      switch (outcome.kind) {
-        case 'ok':
-          setSuccessMessage(outcome.answer.successMessage || FEEDBACK_SENT);
-          break;
-        case 'refused':
-          setErrorMessage(outcome.errorMessage ?? FEEDBACK_FAILED);
-          logLine('Error:', outcome.status === 422 ? outcome.error : new Error(`HTTP error! status: ${outcome.status}`));
-          break;
-        case 'failed':
-          setErrorMessage(FEEDBACK_FAILED);
-          logLine('Error:', outcome.error);
-          break;
-        case 'dropped':
-          break;
-      }
-    } catch (error) {
-      // The form could not be encoded.
-      setErrorMessage(FEEDBACK_FAILED);
-      logLine('Error:', error);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  };
+  const onSubmit = () => submission.submit('/feedback', form, { 'Content-Type': 'multipart/form-data' });
 
   return {
     load,
     locations,
     form,
-    sending,
-    successMessage,
-    errorMessage,
+    sending: submission.sending,
+    successMessage: submission.successMessage,
+    errorMessage: submission.errorMessage,
     fetchData,
     onChange,
     onSubmit,
-    clearSuccess: () => setSuccessMessage(undefined),
-    clearError: () => setErrorMessage(undefined),
+    clearSuccess: submission.clearSuccess,
+    clearError: submission.clearError,
   };
 }
