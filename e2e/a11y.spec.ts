@@ -29,6 +29,8 @@ function isPrescribed(node: AxeNode) {
 }
 
 async function expectNoSeriousFindings(page: Page, screen: string) {
+  // A modal is a dialog only once it has slid in; judge it then, as a person meets it.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   // Pages of the hub shown in a frame are the hub's, not the app's.
   // The name-against-visible-text rule is off by default in axe; a card whose name leaves out its text misleads voice control.
   const results = await new AxeBuilder({ page })
