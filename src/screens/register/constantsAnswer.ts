@@ -21,3 +21,16 @@ export const ConstantsAnswer = z.looseObject({
   bloodgroups: member(z.array(z.unknown())),
 });
 export type ConstantsAnswer = z.infer<typeof ConstantsAnswer>;
+
+/**
+ * The lists held so far with each list the answer brings replacing its own;
+ * a list missing from the answer keeps its value. Only the keys of `previous` are read.
+ */
+export function withPresentLists<L extends object>(previous: L, answer: ConstantsAnswer): L {
+  const next = { ...previous } as Record<string, unknown>;
+  for (const key of Object.keys(previous)) {
+    const list = (answer as Record<string, unknown>)[key];
+    if (list) next[key] = list;
+  }
+  return next as L;
+}

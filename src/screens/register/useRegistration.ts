@@ -4,7 +4,7 @@ import { logLine } from '../../api/log';
 import { useFormSubmission } from '../../api/useFormSubmission';
 import { useHubCall } from '../../api/useHubCall';
 import { useFirstShow } from '../../api/useLoadOn';
-import { ConstantsAnswer } from './constantsAnswer';
+import { ConstantsAnswer, withPresentLists } from './constantsAnswer';
 import { withField, type ConstantLists, type FormRecord } from './formRecord';
 import { REGISTER_FAILED, REGISTERED } from './wizard/registerMessages';
 import { mainPress, type Step } from './wizard/registrationSteps';
@@ -43,19 +43,10 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
     setLoad('loading');
     const outcome = await call('/constants', ConstantsAnswer);
     switch (outcome.kind) {
-      case 'ok': {
-        const answer = outcome.answer;
-        setLists((previous) => {
-          const next = { ...previous };
-          for (const key of Object.keys(EMPTY_LISTS) as (keyof ConstantLists)[]) {
-            const list = answer[key];
-            if (list) (next as Record<keyof ConstantLists, unknown>)[key] = list;
-          }
-          return next;
-        });
+      case 'ok':
+        setLists((previous) => withPresentLists(previous, outcome.answer));
         setLoad('ready');
         return;
-      }
       case 'refused':
       case 'failed':
         logLine('Error fetching data:', outcome.error);

@@ -7,7 +7,7 @@ import { useHubCall } from '../../../api/useHubCall';
 import { useLoadOn } from '../../../api/useLoadOn';
 import type { FieldErrorMap, LabelledOption, PlainOption } from '../../../components/forms/types';
 import { useToken } from '../../../token/TokenContext';
-import { ConstantsAnswer } from '../../register/constantsAnswer';
+import { ConstantsAnswer, withPresentLists } from '../../register/constantsAnswer';
 import { withField, type FormRecord } from '../../register/formRecord';
 import { fieldErrorsOf, registrationAddressFormSchema, registrationEmergencyFormSchema } from '../../register/rules';
 import { EditAnswer, storedList } from './editAnswer';
@@ -41,15 +41,6 @@ const NO_LISTS: EditLists = {
   bloodgroups: [],
 };
 
-function presentLists(previous: EditLists, answer: ConstantsAnswer): EditLists {
-  const next = { ...previous };
-  for (const key of Object.keys(NO_LISTS) as (keyof EditLists)[]) {
-    const list = answer[key];
-    if (list) (next as Record<keyof EditLists, unknown>)[key] = list;
-  }
-  return next;
-}
-
 /** The stored record with its name lists turned into lists of names. */
 function editableRecord(member: NonNullable<EditAnswer['member']>): FormRecord {
   return { ...member, interests: extractNames(storedList(member, 'interests')), expertises: extractNames(storedList(member, 'expertises')) };
@@ -79,7 +70,7 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
     const constants = await call('/constants', ConstantsAnswer);
     switch (constants.kind) {
       case 'ok':
-        setLists((previous) => presentLists(previous, constants.answer));
+        setLists((previous) => withPresentLists(previous, constants.answer));
         break;
       case 'refused':
       case 'failed':
