@@ -5,10 +5,10 @@ import { bearer } from '../../../api/request';
 import { useFormSubmission } from '../../../api/useFormSubmission';
 import { useHubCall } from '../../../api/useHubCall';
 import { useLoadOn } from '../../../api/useLoadOn';
-import type { FieldErrorMap, LabelledOption, PlainOption } from '../../../components/forms/types';
+import type { FieldErrorMap } from '../../../components/forms/types';
 import { useToken } from '../../../token/TokenContext';
 import { ConstantsAnswer, withPresentLists } from '../../register/constantsAnswer';
-import { withField, type FormRecord } from '../../register/formRecord';
+import { withField, type ConstantLists, type FormRecord } from '../../register/formRecord';
 import { fieldErrorsOf, registrationAddressFormSchema, registrationEmergencyFormSchema } from '../../register/rules';
 import { EditAnswer, storedList } from './editAnswer';
 import { PROFILE_UPDATED, UPDATE_FAILED } from './editMessages';
@@ -19,16 +19,7 @@ export type EditStep = 1 | 2;
 export type EditLoad = 'loading' | 'ready' | 'failed';
 
 /** The option lists of the constants payload the two steps offer (`units` is not read). */
-export interface EditLists {
-  countries: readonly PlainOption[];
-  locations: readonly LabelledOption[];
-  professions: readonly PlainOption[];
-  educationalbackgrounds: readonly PlainOption[];
-  relationships: readonly PlainOption[];
-  interests: readonly PlainOption[];
-  expertises: readonly PlainOption[];
-  bloodgroups: readonly unknown[];
-}
+export type EditLists = Omit<ConstantLists, 'units'>;
 
 const NO_LISTS: EditLists = {
   countries: [],
