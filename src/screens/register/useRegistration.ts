@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { logLine } from '../../api/log';
 import { useFormSubmission } from '../../api/useFormSubmission';
-import { useHubCall } from '../../api/useHubCall';
-import { useFirstShow } from '../../api/useLoadOn';
 import { ConstantsAnswer, withPresentLists } from './constantsAnswer';
+import { useConstantsLoad } from './useConstantsLoad';
 import { withField, type ConstantLists, type FormRecord } from './formRecord';
 import { REGISTER_FAILED, REGISTERED } from './wizard/registerMessages';
 import { mainPress, type Step } from './wizard/registrationSteps';
 
-export type ConstantsLoad = 'loading' | 'ready' | 'failed';
+export type { ConstantsLoad } from './useConstantsLoad';
 
 const EMPTY_LISTS: ConstantLists = {
   countries: [],
@@ -29,35 +27,16 @@ const EMPTY_LISTS: ConstantLists = {
  * here carries a token. `scrollToTop` is called where a move asks for it.
  */
 export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () => void; leaveToMain: () => void }) {
-  const call = useHubCall();
   const [record, setRecord] = useState<FormRecord>({});
   const [lists, setLists] = useState<ConstantLists>(EMPTY_LISTS);
-  const [load, setLoad] = useState<ConstantsLoad>('loading');
   const [step, setStep] = useState<Step>(1);
   const [isAgreed, setAgreed] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string> | undefined>();
   const submission = useFormSubmission({ sent: REGISTERED, failed: REGISTER_FAILED });
   const { isSending } = submission;
 
-  const fetchData = useCallback(async () => {
-    setLoad('loading');
-    const outcome = await call('/constants', ConstantsAnswer);
-    switch (outcome.kind) {
-      case 'ok':
-        setLists((previous) => withPresentLists(previous, outcome.answer));
-        setLoad('ready');
-        return;
-      case 'refused':
-      case 'failed':
-        logLine('Error fetching data:', outcome.error);
-        setLoad('failed');
-        return;
-      case 'dropped':
-        return;
-    }
-  }, [call]);
-
-  useFirstShow(fetchData);
+  const takeLists = useCallback((answer: ConstantsAnswer) => setLists((previous) => withPresentLists(previous, answer)), []);
+  const { load, fetchData } = useConstantsLoad(ConstantsAnswer, takeLists);
 
   const onUpdate = useCallback((value: unknown, key: string) => {
     setRecord((previous) => withField(previous, key, value));

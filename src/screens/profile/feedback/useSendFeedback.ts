@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { logLine } from '../../../api/log';
 import { useFormSubmission } from '../../../api/useFormSubmission';
-import { useHubCall } from '../../../api/useHubCall';
-import { useFirstShow } from '../../../api/useLoadOn';
 import type { LabelledOption } from '../../../components/forms/types';
 import type { FeedbackForm } from './feedbackCategories';
 import { FEEDBACK_FAILED, FEEDBACK_SENT } from './feedbackMessages';
+import { useConstantsLoad } from '../../register/useConstantsLoad';
 import { LocationsAnswer } from './locationsAnswer';
 
-export type FeedbackLoad = 'loading' | 'ready' | 'failed';
+export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsLoad';
 
 /**
  * The feedback form's state: the locations from the constants, the values
@@ -17,8 +15,6 @@ export type FeedbackLoad = 'loading' | 'ready' | 'failed';
  * The send carries no token, signed in or not.
  */
 export function useSendFeedback() {
-  const call = useHubCall();
-  const [load, setLoad] = useState<FeedbackLoad>('loading');
   const [locations, setLocations] = useState<readonly LabelledOption[]>([]);
   const [form, setForm] = useState<FeedbackForm>({});
   const submission = useFormSubmission({
@@ -27,25 +23,10 @@ export function useSendFeedback() {
     refusalDetail: (refusal) => (refusal.status === 422 ? refusal.error : new Error(`HTTP error! status: ${refusal.status}`)),
   });
 
-  const fetchData = useCallback(async () => {
-    setLoad('loading');
-    const outcome = await call('/constants', LocationsAnswer);
-    switch (outcome.kind) {
-      case 'ok':
-        if (outcome.answer.locations) setLocations(outcome.answer.locations);
-        setLoad('ready');
-        return;
-      case 'refused':
-      case 'failed':
-        logLine('Error fetching data:', outcome.error);
-        setLoad('failed');
-        return;
-      case 'dropped':
-        return;
-    }
-  }, [call]);
-
-  useFirstShow(fetchData);
+  const takeLocations = useCallback((answer: LocationsAnswer) => {
+    if (answer.locations) setLocations(answer.locations);
+  }, []);
+  const { load, fetchData } = useConstantsLoad(LocationsAnswer, takeLocations);
 
   const onChange = useCallback((key: keyof FeedbackForm, value: string | number) => {
     // A key set for the first time goes last, so the parts follow the order of first change.
