@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { insecureHubAddresses, isLoopbackHost, pushAppIdProblems } = require('./src/api/hubAddressCheck.js');
 
 const DEFAULT_HUB = 'http://127.0.0.1:8787';
+const PHOTOS_TEXT = 'TovanHub uses your photos for your profile and registration documents.';
 
 // Release builds (expo export, store builds) refuse hub addresses in plain http
 // unless they point at this machine, and a build for people's phones (a store
@@ -48,14 +49,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'org.corvessa.tovanhub', supportsTablet: false },
     android: { package: 'org.corvessa.tovanhub' },
-    androidStatusBar: { backgroundColor: '#ffffff', barStyle: 'dark-content' },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
       ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
       'expo-secure-store',
-      ['expo-image-picker', { photosPermission: 'TovanHub uses your photos for your profile and registration documents.' }],
+      'expo-system-ui',
+      // Photos are only picked from the library: no camera, no microphone.
+      ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: false, microphonePermission: false }],
+      // The profile picture is only added to the library, never read from it.
+      ['expo-media-library', { savePhotosPermission: 'TovanHub saves your profile picture to your photos.', photosPermission: PHOTOS_TEXT, isAccessMediaLocationEnabled: false, granularPermissions: ['photo'] }],
       '@react-native-community/datetimepicker',
-      ['expo-calendar', { calendarPermission: 'TovanHub adds the shifts and trainings you applied for to your calendar, and updates them when you add them again.' }],
+      ['expo-calendar', { calendarPermission: 'TovanHub adds the shifts and trainings you applied for to your calendar, and updates them when you add them again.', remindersPermission: false }],
     ],
   };
 };
