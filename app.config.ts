@@ -48,11 +48,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/assets/images/icon.png',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'org.corvessa.tovanhub', supportsTablet: false },
-    android: { package: 'org.corvessa.tovanhub' },
+    android: {
+      package: 'org.corvessa.tovanhub',
+      // Notifications are asked for at start (Android 13+); the template's overlay right is never used.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
       ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
-      'expo-secure-store',
+      // The token store never asks for Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-system-ui',
       // Photos are only picked from the library: no camera, no microphone.
       ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: false, microphonePermission: false }],
