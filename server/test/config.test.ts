@@ -51,7 +51,7 @@ test('settings are read from the environment', () => {
 });
 
 test('wrong settings stop the start with a clear message', () => {
-  const cases: Array<[Record<string, string>, RegExp]> = [
+  const cases: [Record<string, string>, RegExp][] = [
     [{ HUB_MODE: 'prod' }, /HUB_MODE/],
     [{ HUB_PORT: 'eighty' }, /HUB_PORT/],
     [{ HUB_PORT: '70000' }, /HUB_PORT/],

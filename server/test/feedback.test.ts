@@ -32,7 +32,7 @@ test('every category of the form is accepted', async () => {
 });
 
 test('refused feedback answers 422 with the problem', async () => {
-  const cases: Array<[string, Record<string, string | number | undefined>, RegExp]> = [
+  const cases: [string, Record<string, string | number | undefined>, RegExp][] = [
     ['an untouched form', {}, /Full Name is required/],
     ['only the feedback text', { feedback: 'Hello' }, /Full Name is required/],
     ['bad e-mail', { ...valid, email: 'ravi' }, /Email Address is not a valid e-mail/],

@@ -37,7 +37,7 @@ test('posting answers the whole board with the new message last, kept exactly as
 });
 
 test('the board refuses people whose application is not accepted, and people with none', async () => {
-  const cases: Array<[string, number]> = [
+  const cases: [string, number][] = [
     ['status 0', 2],
     ['status 2', 3],
     ['status 3', 4],

@@ -84,7 +84,7 @@ describe('security headers of the hub pages', () => {
 });
 
 describe('the details sanitiser', () => {
-  const cases: Array<[string, string, string]> = [
+  const cases: [string, string, string][] = [
     ['keeps the allowed tags', '<h3>Plan</h3><ul><li>One</li><li>Two</li></ul><p><em>Be</em> <b>on</b> <u>time</u><br>please</p>', '<h3>Plan</h3><ul><li>One</li><li>Two</li></ul><p><em>Be</em> <b>on</b> <u>time</u><br>please</p>'],
     ['drops attributes and other tags, keeping their text', '<div class="x" style="color:red"><p onclick="x()" id="p">Text</p><span>more</span></div>', '<p>Text</p>more'],
     ['drops scripts, styles, frames and pictures with what they hold', '<p>a</p><script>alert(1)</script><style>p{}</style><iframe src="/x"></iframe><svg><script>alert(1)</script></svg><img src=x onerror=alert(1)>b', '<p>a</p>b'],

@@ -187,7 +187,7 @@ describe('profile editing', () => {
   });
 
   test('refused updates answer 422 with the problem and change nothing', async () => {
-    const cases: Array<[string, Record<string, string>, RegExp]> = [
+    const cases: [string, Record<string, string>, RegExp][] = [
       ['blank permanent country', { parmanent_address_country: '' }, /Permanent address country is required/],
       ['short address', { parmanent_address_address_1: 'ab' }, /at least 3/],
       ['long optional line', { current_address_state: 'x'.repeat(101) }, /at most 100/],

@@ -28,7 +28,7 @@ const row = (sql: string): any => hub.db.prepare(sql).get();
 const uploadedFiles = () => fs.readdirSync(path.join(hub.dataDir, 'storage', 'uploads')).filter((f) => !f.startsWith('seed-'));
 
 describe('refused registrations', () => {
-  const cases: Array<[string, Record<string, string | number | undefined>, RegExp]> = [
+  const cases: [string, Record<string, string | number | undefined>, RegExp][] = [
     ['empty form', {}, /Name is required/],
     ['short name', volunteerRegistration({ name: 'Al' }), /Name must be at least 3/],
     ['long name', volunteerRegistration({ name: 'x'.repeat(51) }), /at most 50/],

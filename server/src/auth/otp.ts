@@ -54,11 +54,11 @@ export class OtpService {
 
   /** How long the number must wait for a new code, and why; null when it may have one now. */
   private refusal(mobile: string, now: number): { reason: SendRefusal; retryAfterMs: number } | null {
-    const waits: Array<{ reason: SendRefusal; retryAfterMs: number }> = [];
+    const waits: { reason: SendRefusal; retryAfterMs: number }[] = [];
     const recent = (
       this.db
         .prepare('SELECT created_at FROM otp_codes WHERE mobile = ? AND created_at > ? ORDER BY created_at, id')
-        .all(mobile, new Date(now - Math.max(HOUR_MS, this.limits.otpResendIntervalMs)).toISOString()) as Array<{ created_at: string }>
+        .all(mobile, new Date(now - Math.max(HOUR_MS, this.limits.otpResendIntervalMs)).toISOString()) as { created_at: string }[]
     ).map((row) => Date.parse(row.created_at));
     if (recent.length > 0) waits.push({ reason: 'too-soon', retryAfterMs: recent[recent.length - 1] + this.limits.otpResendIntervalMs - now });
     const perHour = this.limits.otpCodesPerNumberPerHour;
@@ -66,7 +66,7 @@ export class OtpService {
     const lockouts = (
       this.db
         .prepare('SELECT voided_at FROM otp_codes WHERE mobile = ? AND failed_attempts >= ? AND voided_at > ? ORDER BY voided_at')
-        .all(mobile, OTP_MAX_FAILED_ATTEMPTS, new Date(now - DAY_MS).toISOString()) as Array<{ voided_at: string }>
+        .all(mobile, OTP_MAX_FAILED_ATTEMPTS, new Date(now - DAY_MS).toISOString()) as { voided_at: string }[]
     ).map((row) => Date.parse(row.voided_at));
     if (lockouts.length > 0) {
       const wait = Math.min(DAY_MS, this.limits.otpLockoutWaitMs * 2 ** (lockouts.length - 1));
