@@ -15,7 +15,7 @@ test('defaults suit a production hub on loopback', () => {
     corsOrigins: DEFAULT_CORS_ORIGINS,
     limits: DEFAULT_LIMITS,
   });
-  assert.equal(DEFAULT_LIMITS.otpCodesPerNumberPerHour, 5);
+  assert.equal(DEFAULT_LIMITS.otpCodesPerNumberAndAddressPerHour, 5);
   assert.equal(path.basename(DEFAULT_DATA_DIR), 'data');
   assert.ok(DEFAULT_CORS_ORIGINS.includes('http://localhost:8081') && DEFAULT_CORS_ORIGINS.includes('http://127.0.0.1:8790'));
 });

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Hub } from '../hub';
-import { refuse } from '../http/errors';
+import { refuse, tooMany } from '../http/errors';
+import { clientAddress } from '../limits/client-address';
+import { waitText } from '../limits/wait-text';
 import { readMultipartForm, type MultipartForm } from '../http/multipart-form';
 import { formRefusal, uploadTarget } from '../http/upload-target';
 import { limitPerClient } from '../limits/request-limit';
@@ -18,12 +20,26 @@ const PICTURE_LABELS = {
 };
 
 export function registerRegistrationRoutes(app: FastifyInstance, hub: Hub): void {
-  const perClient = limitPerClient(hub.allowances.registrations, 'registrations');
+  // A room of newcomers shares one address: the address counts accepted registrations only,
+  // while every form, refused ones included, counts against the mobile number it names.
+  const perClient = limitPerClient(hub.allowances.registrations, 'registrations', { count: false });
   app.post('/api/register', { preHandler: perClient }, async (request, reply) => {
     const read = await readMultipartForm(app, request, Object.keys(PICTURE_LABELS), PICTURE_LABELS, uploadTarget(hub, request));
     if (!read.ok) return formRefusal(reply, read);
+    const address = clientAddress(request);
     try {
-      return await register(hub, read.form, reply);
+      const mobile = present(read.form.fields, 'mobile')?.trim();
+      if (mobile) {
+        const wait = hub.allowances.registrationsPerNumber.take(mobile);
+        if (wait > 0) {
+          return tooMany(reply, wait, `Too many registrations were sent for this mobile number. Please try again in ${waitText(wait)}.`);
+        }
+      } else {
+        hub.allowances.registrations.count(address);
+      }
+      const answer = await register(hub, read.form, reply);
+      if (reply.statusCode === 200) hub.allowances.registrations.count(address);
+      return answer;
     } finally {
       await read.form.release();
     }
