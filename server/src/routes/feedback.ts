@@ -9,7 +9,7 @@ import { locationExists } from '../data/constants';
 
 export function registerFeedbackRoutes(app: FastifyInstance, hub: Hub): void {
   const perClient = limitPerClient(hub.allowances.feedback, 'feedback forms');
-  app.post('/api/feedback', { preHandler: perClient }, async (request, reply) => {
+  app.post('/api/feedback', { preHandler: [hub.idempotency.guard, perClient] }, async (request, reply) => {
     const read = await readMultipartForm(app, request, []);
     if (!read.ok) return refuse(reply, read.errorMessage);
     const { fields } = read.form;

@@ -41,7 +41,7 @@ export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
     return sendBoard(request, reply, id, signedIn(request).id);
   });
 
-  app.post<IdParams & { Body: unknown }>('/api/event/:id/messages', auth, async (request, reply) => {
+  app.post<IdParams & { Body: unknown }>('/api/event/:id/messages', { preHandler: [requireUser(hub), hub.idempotency.guard] }, async (request, reply) => {
     const id = await boardEvent(request, reply);
     if (id === null) return reply;
     const message = textMember(request.body, 'message');

@@ -18,7 +18,7 @@ const PICTURE_LABELS = { photo_file: 'Profile Picture', nid_file: 'ID Card/Passp
  * stored value; the result must pass the same rules as at registration.
  */
 export function registerProfileUpdateRoutes(app: FastifyInstance, hub: Hub): void {
-  app.post('/api/profile/update', { preHandler: requireUser(hub) }, async (request, reply) => {
+  app.post('/api/profile/update', { preHandler: [requireUser(hub), hub.idempotency.guard] }, async (request, reply) => {
     const user = signedIn(request);
     const read = await readMultipartForm(app, request, Object.keys(PICTURE_LABELS), PICTURE_LABELS, uploadTarget(hub, request));
     if (!read.ok) return formRefusal(reply, read);

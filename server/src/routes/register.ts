@@ -23,7 +23,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, hub: Hub): void
   // A room of newcomers shares one address: the address counts accepted registrations only,
   // while every form, refused ones included, counts against the mobile number it names.
   const perClient = limitPerClient(hub.allowances.registrations, 'registrations', { count: false });
-  app.post('/api/register', { preHandler: perClient }, async (request, reply) => {
+  app.post('/api/register', { preHandler: [hub.idempotency.guard, perClient] }, async (request, reply) => {
     const read = await readMultipartForm(app, request, Object.keys(PICTURE_LABELS), PICTURE_LABELS, uploadTarget(hub, request));
     if (!read.ok) return formRefusal(reply, read);
     const address = clientAddress(request);
