@@ -43,6 +43,8 @@ test('refused feedback answers 422 with the problem', async () => {
     ['unknown location', { ...valid, location_id: 77 }, /valid Location/],
     ['blank feedback', { ...valid, feedback: '   ' }, /Feedback is required/],
     ['feedback too long', { ...valid, feedback: 'x'.repeat(5001) }, /at most 5000/],
+    ['a NUL in the feedback', { ...valid, feedback: 'Hello\u0000there' }, /^Feedback must not contain control characters\.$/],
+    ['an escape in the name', { ...valid, name: 'Ravi\u001b[2J' }, /^Full Name must not contain control characters\.$/],
   ];
   const before = feedbackCount();
   for (const [what, fields, message] of cases) {

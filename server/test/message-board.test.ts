@@ -78,3 +78,16 @@ test('a JSON body beyond the size limit is refused with an errorMessage', async 
   assert.equal(status, 413);
   assert.equal(typeof body.errorMessage, 'string');
 });
+
+test('control characters other than line breaks and tabs are refused with an errorMessage and not stored', async () => {
+  const count = (text: string) => (hub.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE message = ?').get(text) as { n: number }).n;
+  for (const message of ['Meet at\u0000 8', 'Bell\u0007', 'Esc\u001b[31m', 'Del\u007f', 'C1\u0085']) {
+    const { status, body } = await hub.call('POST', '/api/event/1/messages', { token: demo, json: { message } });
+    assert.equal(status, 422, JSON.stringify(message));
+    assert.equal(body.errorMessage, 'A message cannot contain control characters.');
+    assert.equal(count(message), 0);
+  }
+  const lines = 'First line\r\nSecond\tline';
+  assert.equal((await hub.call('POST', '/api/event/1/messages', { token: demo, json: { message: lines } })).status, 200);
+  assert.equal(count(lines), 1);
+});

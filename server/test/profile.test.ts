@@ -188,11 +188,13 @@ describe('profile editing', () => {
 
   test('refused updates answer 422 with the problem and change nothing', async () => {
     const cases: [string, Record<string, string>, RegExp][] = [
-      ['blank permanent country', { parmanent_address_country: '' }, /Permanent address country is required/],
-      ['short address', { parmanent_address_address_1: 'ab' }, /at least 3/],
-      ['long optional line', { current_address_state: 'x'.repeat(101) }, /at most 100/],
-      ['emergency email', { emergency_contact_email: 'nobody' }, /Emergency contact email/],
-      ['short emergency mobile', { emergency_contact_mobile: '12' }, /Emergency contact mobile/],
+      ['blank permanent country', { parmanent_address_country: '' }, /^Permanent address Country: Minimum 3 characters$/],
+      ['short address', { parmanent_address_address_1: 'ab' }, /Minimum 3 characters/],
+      ['long optional line', { current_address_state: 'x'.repeat(101) }, /^Current address Atoll\/State: Maximum 100 characters$/],
+      ['101-character zip code', { parmanent_address_zip: '9'.repeat(101) }, /^Permanent address Zip Code: Maximum 100 characters$/],
+      ['control character', { current_address_zip: '2000\u0000' }, /^Current address Zip Code: Control characters are not allowed$/],
+      ['emergency email', { emergency_contact_email: 'nobody' }, /^Emergency contact Email Address: Email is invalid$/],
+      ['short emergency mobile', { emergency_contact_mobile: '12' }, /^Emergency contact Mobile: Minimum 3 characters$/],
       ['interests not a list', { interests: 'First Aid' }, /Areas of Interest/],
     ];
     const before = await editable(demo);

@@ -3,8 +3,9 @@ import type { Hub } from '../hub';
 import { refuse } from '../http/errors';
 import { readMultipartForm } from '../http/multipart-form';
 import { limitPerClient } from '../limits/request-limit';
-import { firstProblem, present } from '../validation/rules';
-import { FEEDBACK_RULES } from '../validation/feedback';
+import { present } from '../validation/rules';
+import { feedbackFormSchema, firstFailure } from '../validation/form-rules';
+import { formRecord } from '../validation/form-record';
 import { locationExists } from '../data/constants';
 
 export function registerFeedbackRoutes(app: FastifyInstance, hub: Hub): void {
@@ -13,8 +14,8 @@ export function registerFeedbackRoutes(app: FastifyInstance, hub: Hub): void {
     const read = await readMultipartForm(app, request, []);
     if (!read.ok) return refuse(reply, read.errorMessage);
     const { fields } = read.form;
-    const problem = firstProblem(fields, FEEDBACK_RULES);
-    if (problem) return refuse(reply, problem);
+    const failure = firstFailure(feedbackFormSchema, formRecord(fields));
+    if (failure) return refuse(reply, failure.message);
     const locationId = Number(present(fields, 'location_id'));
     if (!locationExists(hub.db, locationId)) return refuse(reply, 'Please select a valid Location');
     hub.db

@@ -5,8 +5,10 @@ import { requireUser, signedIn } from '../auth/guard';
 import { readMultipartForm, type MultipartForm } from '../http/multipart-form';
 import { formRefusal, uploadTarget } from '../http/upload-target';
 import { EDITABLE_TEXT_KEYS, type UserRow } from '../data/members';
-import { firstProblem, present } from '../validation/rules';
-import { ADDRESS_RULES, EMERGENCY_RULES } from '../validation/personal-details';
+import { present } from '../validation/rules';
+import { firstFailure, registrationAddressFormSchema, registrationEmergencyFormSchema } from '../validation/form-rules';
+import { formRecord } from '../validation/form-record';
+import { describeFailure } from '../validation/field-labels';
 import { parseNameListField } from '../validation/name-lists';
 
 const PICTURE_LABELS = { photo_file: 'Profile Picture', nid_file: 'ID Card/Passport' };
@@ -33,8 +35,10 @@ export function registerProfileUpdateRoutes(app: FastifyInstance, hub: Hub): voi
 async function updateProfile(hub: Hub, user: UserRow, { fields, pictures }: MultipartForm, reply: FastifyReply) {
   const merged = new Map<string, string>();
   for (const key of EDITABLE_TEXT_KEYS) merged.set(key, present(fields, key) ?? user[key]);
-  const problem = firstProblem(merged, ADDRESS_RULES) ?? firstProblem(merged, EMERGENCY_RULES);
-  if (problem) return refuse(reply, problem);
+  // The two steps of profile editing, on the stored record with the changes sent.
+  const record = { ...formRecord(new Map(), pictures), ...Object.fromEntries(merged) };
+  const failure = firstFailure(registrationAddressFormSchema, record) ?? firstFailure(registrationEmergencyFormSchema, record);
+  if (failure) return refuse(reply, describeFailure(failure));
 
   const lists: Record<'interests' | 'expertises', string | null> = { interests: null, expertises: null };
   for (const [key, label] of [['interests', 'Areas of Interest'], ['expertises', 'Areas of Expertise']] as const) {

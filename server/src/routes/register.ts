@@ -54,7 +54,7 @@ async function register(hub: Hub, { fields, pictures }: MultipartForm, reply: Fa
     now,
     locationExists: (id) => locationExists(hub.db, id),
     mobileTaken: (mobile) => findUserByMobile(hub.db, mobile) !== undefined,
-    hasReceipt: pictures.has('slip_file'),
+    pictures,
   });
   if (problem) return refuse(reply, problem);
   const interests = parseNameListField(present(fields, 'interests'), 'Areas of Interest');
