@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, HUB_URL, hubGet, hubToken, signInAsDemo, test } from './fixtures';
+import { expect, hubGet, hubToken, signInAsDemo, test } from './fixtures';
 
 const VEST_PNG = join(__dirname, '..', 'src', 'assets', 'images', 'vest.png');
 
@@ -116,13 +115,10 @@ test('the demo member edits the current address, the ID picture and the emergenc
   await expect(page.getByTestId('member-name')).toBeVisible();
 
   const after = (await hubGet('/profile/edit', token)).body.member as Record<string, unknown>;
-  // A new stored ID picture; the profile picture and everything not edited as before.
-  expect(after.nid_file).toMatch(/^uploads\//);
-  expect(after.nid_file).not.toBe(before.nid_file);
-  expect(after).toEqual({ ...before, current_address_address_1: street, emergency_contact_mobile: '7771111', nid_file: after.nid_file });
-  const picture = await fetch(`${HUB_URL}/storage/${String(after.nid_file)}`);
-  expect(picture.status).toBe(200);
-  expect(Buffer.from(await picture.arrayBuffer())).toEqual(readFileSync(VEST_PNG));
+  // The ID picture is stored privately (the hub's admin export reaches it): the record names none,
+  // before or after; everything not edited is as before.
+  expect(before.nid_file).toBe('');
+  expect(after).toEqual({ ...before, current_address_address_1: street, emergency_contact_mobile: '7771111' });
 
   await page.getByTestId('edit-profile-link').click();
   await expect(page.getByTestId('field-current_address_address_1')).toHaveValue(street);

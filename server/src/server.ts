@@ -107,10 +107,11 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   const host = options.host ?? DEFAULT_HOST;
   const db = openDatabase(options.dataDir);
   const { wasEmpty } = migrate(db);
-  const storage = new Storage(path.join(options.dataDir, 'storage'), path.join(options.dataDir, 'incoming'));
+  const storage = new Storage(path.join(options.dataDir, 'storage'), path.join(options.dataDir, 'incoming'), path.join(options.dataDir, 'private'));
   const publicDir = path.join(options.dataDir, 'public');
   writeFixedArtwork(publicDir);
   if (wasEmpty) seedDatabase(db, storage, clock());
+  storage.movePrivatePictures(db);
 
   const otp = new OtpService(db, clock, mode === 'development', limits);
   const devNotice = mode === 'development' ? (options.onDevNotice ?? (() => {})) : () => {};

@@ -117,10 +117,10 @@ describe('profile editing', () => {
     const record = await editable(demo);
     for (const key of editableKeys) assert.equal(typeof record[key], 'string', key);
     assert.match(record.photo, /^uploads\//);
-    assert.match(record.nid_file, /^uploads\//);
+    // The stored identity scan is private: the record names none.
+    assert.equal(record.nid_file, '');
     assert.deepEqual(record.interests, [{ name: 'First Aid' }, { name: 'Disaster Response' }]);
     assert.ok(record.expertises.every((e: any) => typeof e.name === 'string'));
-    assert.equal((await fetch(`${hub.url}/storage/${record.nid_file}`)).status, 200);
   });
 
   test('reads answer with the headers the app sends on them (a content type on a bodiless GET)', async () => {
@@ -154,7 +154,8 @@ describe('profile editing', () => {
     assert.equal(after.mobile, DEMO_MOBILE);
     assert.equal(after.type, 'member');
     assert.equal(after.photo, record.photo);
-    assert.equal(after.nid_file, record.nid_file);
+    const stored = (key: string) => (hub.db.prepare('SELECT nid_file FROM users WHERE mobile = ?').get(DEMO_MOBILE) as Record<string, string>)[key];
+    assert.equal(stored('nid_file'), 'private/seed-person-1-id.png', 'the text part nid_file changes nothing');
   });
 
   test('new pictures replace the stored ones under generated names', async () => {
@@ -167,8 +168,9 @@ describe('profile editing', () => {
     assert.equal(status, 200);
     const after = await editable(volunteer);
     assert.match(after.photo, /^uploads\/[0-9a-f]{32}\.png$/);
-    assert.match(after.nid_file, /^uploads\/[0-9a-f]{32}\.png$/);
-    assert.notEqual(after.photo, after.nid_file);
+    assert.equal(after.nid_file, '');
+    const stored = hub.db.prepare('SELECT nid_file FROM users WHERE mobile = ?').get(VOLUNTEER_MOBILE) as { nid_file: string };
+    assert.match(stored.nid_file, /^private\/[0-9a-f]{32}\.png$/);
     const profile = (await hub.call('GET', '/api/profile', { token: volunteer })).body;
     assert.equal(profile.member.photo, `${hub.url}/storage/${after.photo}`);
   });

@@ -142,7 +142,8 @@ describe('accepted registrations', () => {
     assert.equal((await fetch(profile.member.photo)).status, 200);
     const edit = (await hub.call('GET', '/api/profile/edit', { token })).body.member;
     assert.match(edit.photo, /^uploads\/[0-9a-f]{32}\.png$/);
-    assert.match(edit.nid_file, /^uploads\/[0-9a-f]{32}\.jpg$/);
+    assert.equal(edit.nid_file, '');
+    assert.match(row("SELECT nid_file FROM users WHERE mobile = '7775700'").nid_file, /^private\/[0-9a-f]{32}\.jpg$/);
     assert.deepEqual(edit.interests, [{ name: 'First Aid' }, { name: 'Environment' }]);
     assert.equal(profile.total_hours, 0);
     assert.deepEqual(profile.events, []);
@@ -163,7 +164,7 @@ describe('accepted registrations', () => {
     assert.equal(payment.subscribe_tier, 300);
     assert.equal(payment.membership_fee, 900);
     assert.equal(payment.amount, 910);
-    assert.match(payment.slip_file, /^uploads\//);
+    assert.match(payment.slip_file, /^private\//);
   });
 
   test('an active member pays 50 a year whatever tier the form still holds', async () => {

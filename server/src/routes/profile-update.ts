@@ -52,7 +52,7 @@ async function updateProfile(hub: Hub, user: UserRow, { fields, pictures }: Mult
   const photo = pictures.get('photo_file');
   const nid = pictures.get('nid_file');
   const photoKey = photo ? await hub.storage.saveUpload(photo) : user.photo;
-  const nidKey = nid ? await hub.storage.saveUpload(nid) : user.nid_file;
+  const nidKey = nid ? await hub.storage.savePrivateUpload(nid) : user.nid_file;
 
   hub.db
     .prepare(

@@ -66,8 +66,8 @@ async function register(hub: Hub, { fields, pictures }: MultipartForm, reply: Fa
   const nid = pictures.get('nid_file');
   const slip = paying ? pictures.get('slip_file') : undefined;
   const photoKey = photo ? await hub.storage.saveUpload(photo) : null;
-  const nidKey = nid ? await hub.storage.saveUpload(nid) : null;
-  const slipKey = slip ? await hub.storage.saveUpload(slip) : null;
+  const nidKey = nid ? await hub.storage.savePrivateUpload(nid) : null;
+  const slipKey = slip ? await hub.storage.savePrivateUpload(slip) : null;
 
   const text = (key: string) => present(fields, key) ?? '';
   const type = text('type') as 'member' | 'volunteer';
