@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, hubGet, hubToken, signInAsDemo, test } from './fixtures';
+import { expect, HUB_URL, hubGet, hubToken, signInAsDemo, test } from './fixtures';
 
 const VEST_PNG = join(__dirname, '..', 'src', 'assets', 'images', 'vest.png');
 
@@ -119,6 +120,11 @@ test('the demo member edits the current address, the ID picture and the emergenc
   // before or after; everything not edited is as before.
   expect(before.nid_file).toBe('');
   expect(after).toEqual({ ...before, current_address_address_1: street, emergency_contact_mobile: '7771111' });
+  const stored = (await (await fetch(`${HUB_URL}/dev/registration?mobile=7771234`)).json()) as { person: { nid_file: string } };
+  expect(stored.person.nid_file).toMatch(/^private\//);
+  expect((await fetch(`${HUB_URL}/storage/${stored.person.nid_file}`)).status).toBe(404);
+  const picture = await fetch(`${HUB_URL}/dev/private-picture?key=${encodeURIComponent(stored.person.nid_file)}`);
+  expect(Buffer.from(await picture.arrayBuffer())).toEqual(readFileSync(VEST_PNG));
 
   await page.getByTestId('edit-profile-link').click();
   await expect(page.getByTestId('field-current_address_address_1')).toHaveValue(street);
