@@ -178,6 +178,28 @@ describe('guessing a number from many addresses', () => {
   });
 });
 
+describe('a code and the address that asked for it', () => {
+  test("a phone whose address changed signs in with its code; another address's wrong tries never void it", async () => {
+    const hub = await strictHub();
+    assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 200);
+    const code = await latestCode(hub, DEMO_MOBILE);
+    for (let i = 0; i < 6; i++) assert.equal((await verifyFrom(hub, '127.0.0.2', DEMO_MOBILE, wrong(code))).status, 422);
+    const signedIn = await verifyFrom(hub, '127.0.0.3', DEMO_MOBILE, code);
+    assert.equal(signedIn.status, 200, JSON.stringify(signedIn.body));
+  });
+
+  test("once the number's budget is spent, a new address may only use a code it asked for itself", async () => {
+    const hub = await strictHub();
+    assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 200);
+    const code = await latestCode(hub, DEMO_MOBILE);
+    for (let i = 0; i < 10; i++) await verifyFrom(hub, '127.0.0.2', DEMO_MOBILE, wrong(code));
+    const foreign = await verifyFrom(hub, '127.0.0.4', DEMO_MOBILE, code);
+    assert.equal(foreign.status, 422);
+    assert.match(foreign.body.errorMessage, /There is no valid code for this number/);
+    assert.equal((await verify(hub, DEMO_MOBILE, code)).status, 200, 'the address that asked still signs in');
+  });
+});
+
 describe('development helpers', () => {
   const external = Object.values(os.networkInterfaces())
     .flat()

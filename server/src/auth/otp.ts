@@ -34,6 +34,7 @@ export type VerifyResult =
 
 interface OtpRow {
   id: number;
+  client: string;
   device_name: string;
   code_salt: string;
   code_hash: string;
@@ -70,8 +71,8 @@ function longest<R>(waits: readonly Wait<R>[]): Wait<R> | null {
  *
  * Guessing is held down per number: wrong codes for a number are counted across all addresses
  * (an hourly and a daily budget that no new code resets). Once a budget is spent, only addresses
- * that entered no wrong code for the number that day may still try, so someone guessing from
- * another address does not keep the owner out. Code requests and the wait after a voided code
+ * that entered no wrong code for the number that day may still try, and only a code they asked
+ * for themselves, so someone guessing from another address does not keep the owner out. Code requests and the wait after a voided code
  * are counted per number and address, with a higher total per number: one address asking for
  * codes neither voids the owner's code nor uses up the owner's share.
  *
@@ -121,20 +122,30 @@ export class OtpService {
   }
 
   /**
-   * The wait before this address may try a code for the number: when the number's budget of
-   * wrong codes is spent and this address is one of those that entered them.
+   * Whether the number's budget of wrong codes is spent, and the wait before this address may
+   * try again when it is one of the addresses that entered them (0 otherwise).
    */
-  private guessingWait(mobile: string, client: string, now: number): number {
+  private guessing(mobile: string, client: string, now: number): { spent: boolean; waitMs: number } {
     const wrong = this.db
       .prepare('SELECT at, client FROM otp_wrong_codes WHERE mobile = ? AND at > ? ORDER BY at, id')
       .all(mobile, iso(now - DAY_MS)) as { at: string; client: string }[];
-    if (!wrong.some((row) => row.client === client)) return 0;
     const day = wrong.map((row) => Date.parse(row.at));
     const hour = day.filter((at) => at > now - HOUR_MS);
-    return Math.max(
+    const wait = Math.max(
       waitForRoom(hour, this.limits.otpWrongCodesPerNumberPerHour, HOUR_MS, now),
       waitForRoom(day, this.limits.otpWrongCodesPerNumberPerDay, DAY_MS, now),
     );
+    return { spent: wait > 0, waitMs: wrong.some((row) => row.client === client) ? wait : 0 };
+  }
+
+  private latestCode(mobile: string, client: string | null): OtpRow | undefined {
+    return this.db
+      .prepare(
+        `SELECT id, client, device_name, code_salt, code_hash, created_at, expires_at, failed_attempts FROM otp_codes
+         WHERE mobile = ? AND (? IS NULL OR client = ?) AND used_at IS NULL AND voided_at IS NULL
+         ORDER BY created_at DESC, id DESC LIMIT 1`,
+      )
+      .get(mobile, client, client) as OtpRow | undefined;
   }
 
   send(mobile: string, deviceName: string, client: string): SendResult {
@@ -158,35 +169,36 @@ export class OtpService {
     return { ok: true, code };
   }
 
+  /**
+   * Checks a code. It is looked up among the codes this address asked for, and while the
+   * number's budget of wrong codes is not spent also among the others (a phone whose address
+   * changed between asking and entering). Wrong tries against another address's code count in
+   * the budget but never void that code, so they cannot hold its owner up.
+   */
   verify(mobile: string, code: string, deviceName: string, client: string): VerifyResult {
     const now = this.clock();
-    const guessing = this.guessingWait(mobile, client, now.getTime());
-    if (guessing > 0) return { ok: false, reason: 'guessing', retryAfterMs: guessing };
-    const row = this.db
-      .prepare(
-        `SELECT id, device_name, code_salt, code_hash, created_at, expires_at, failed_attempts FROM otp_codes
-         WHERE mobile = ? AND client = ? AND used_at IS NULL AND voided_at IS NULL
-         ORDER BY created_at DESC, id DESC LIMIT 1`,
-      )
-      .get(mobile, client) as OtpRow | undefined;
+    const budget = this.guessing(mobile, client, now.getTime());
+    if (budget.waitMs > 0) return { ok: false, reason: 'guessing', retryAfterMs: budget.waitMs };
+    const row = this.latestCode(mobile, client) ?? (budget.spent ? undefined : this.latestCode(mobile, null));
     if (!row) return { ok: false, reason: 'no-code' };
+    const own = row.client === client;
     if (now.getTime() >= Date.parse(row.expires_at)) {
       this.void(row.id, now);
       return { ok: false, reason: 'expired' };
     }
     const matches = row.device_name === deviceName && sameDigest(hashCode(row.code_salt, code), row.code_hash);
     if (!matches) {
-      const failed = row.failed_attempts + 1;
+      const failed = row.failed_attempts + (own ? 1 : 0);
       this.db.transaction(() => {
-        this.db.prepare('UPDATE otp_codes SET failed_attempts = ? WHERE id = ?').run(failed, row.id);
+        if (own) this.db.prepare('UPDATE otp_codes SET failed_attempts = ? WHERE id = ?').run(failed, row.id);
         this.db.prepare('DELETE FROM otp_wrong_codes WHERE at <= ?').run(iso(now.getTime() - DAY_MS));
         this.db.prepare('INSERT INTO otp_wrong_codes (mobile, client, at) VALUES (?, ?, ?)').run(mobile, client, now.toISOString());
       })();
-      if (failed >= OTP_MAX_FAILED_ATTEMPTS) {
+      if (own && failed >= OTP_MAX_FAILED_ATTEMPTS) {
         this.void(row.id, now);
         return { ok: false, reason: 'locked' };
       }
-      return { ok: false, reason: 'wrong', attemptsLeft: OTP_MAX_FAILED_ATTEMPTS - failed };
+      return { ok: false, reason: 'wrong', attemptsLeft: Math.max(1, OTP_MAX_FAILED_ATTEMPTS - failed) };
     }
     this.db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now.toISOString(), row.id);
     return { ok: true };
