@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, HUB_URL, test } from './fixtures';
@@ -75,4 +79,44 @@ test('a zip code of 101 characters is refused on the address step, one of 100 is
   await expect(page.getByTestId('register-success-text')).toContainText('Welcome to Corvessa!');
   const stored = await fetch(`${HUB_URL}/dev/registration?mobile=${mobile}`);
   expect(stored.status).toBe(200);
+});
+
+test('a payment receipt of a kind the hub does not keep (HEIC) is refused on the payment step, before anything is sent', async ({ page }, testInfo) => {
+  const mobile = freshMobile();
+  const receiptPath = join(mkdtempSync(join(tmpdir(), 'receipt-')), 'receipt.heic');
+  writeFileSync(receiptPath, Buffer.from('00000018667479706865696300000000', 'hex'));
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/register')) sent.push(request.url());
+  });
+
+  await toAddressStep(page, mobile);
+  await choose(page, 'parmanent_address_country', 'Pellaria');
+  await page.getByTestId('field-parmanent_address_address_1').fill('Lotus Road 4');
+  await main(page).click();
+  await page.getByTestId('field-emergency_contact_name').fill('Ibrahim Shareef');
+  await choose(page, 'emergency_contact_relationship', 'Sibling');
+  await page.getByTestId('field-emergency_contact_email').fill('ibrahim@example.com');
+  await page.getByTestId('field-emergency_contact_mobile').fill('7770002');
+  await main(page).click();
+  await page.getByTestId('choice-type-member').click();
+  await main(page).click();
+  await page.getByTestId('choice-member_type-active').click();
+  await main(page).click();
+  await choose(page, 'starting_from', String(new Date().getFullYear()));
+  await choose(page, 'subscribe_for', '1 Year');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('field-slip_file-select').click();
+  await (await chooser).setFiles(receiptPath);
+  await expect(main(page)).toHaveText('Submit');
+  await main(page).click();
+
+  const message = page.getByTestId('field-slip_file-error');
+  await expect(message).toHaveText('Please choose a PNG, JPEG, GIF or WebP picture');
+  await message.scrollIntoViewIfNeeded();
+  const [field, messageBox] = [await page.getByTestId('field-slip_file').boundingBox(), await message.boundingBox()];
+  expect(messageBox!.y).toBeGreaterThan(field!.y);
+  await page.screenshot({ path: testInfo.outputPath('receipt-refused-phone.png') });
+  expect(sent).toEqual([]);
+  expect((await fetch(`${HUB_URL}/dev/registration?mobile=${mobile}`)).status).toBe(404);
 });
