@@ -67,7 +67,28 @@ export class IdempotentAnswers {
     this.pending.set(request, { scope, key: header });
   };
 
-  /** An onSend hook: keeps the first final answer of a request that carried a key. */
+  /**
+   * Keeps the answer a request is about to get, called inside the transaction of its write: a
+   * hub stopped between the write and the answer then loses neither. Does nothing for a request
+   * without a key. `body` is only made when there is one.
+   */
+  record(request: FastifyRequest, status: number, body: () => unknown): void {
+    const pending = this.pending.get(request);
+    if (!pending) return;
+    this.store(pending, status, 'application/json; charset=utf-8', JSON.stringify(body()));
+  }
+
+  private store(pending: Pending, status: number, contentType: string, body: string): void {
+    const now = this.clock();
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM idempotent_answers WHERE created_at <= ?').run(new Date(now.getTime() - IDEMPOTENCY_KEEP_MS).toISOString());
+      this.db
+        .prepare('INSERT OR IGNORE INTO idempotent_answers (scope, key, status, content_type, body, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(pending.scope, pending.key, status, contentType, body, now.toISOString());
+    })();
+  }
+
+  /** An onSend hook: keeps the first final answer of a request that carried a key (unless its write kept it already). */
   readonly keep = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const pending = this.pending.get(request);
     if (!pending) return payload;
@@ -80,13 +101,7 @@ export class IdempotentAnswers {
     if (typeof payload === 'string') body = payload;
     else if (Buffer.isBuffer(payload)) body = (reply.getHeader('content-encoding') === 'gzip' ? gunzipSync(payload) : payload).toString('utf8');
     else return payload;
-    const now = this.clock();
-    this.db.transaction(() => {
-      this.db.prepare('DELETE FROM idempotent_answers WHERE created_at <= ?').run(new Date(now.getTime() - IDEMPOTENCY_KEEP_MS).toISOString());
-      this.db
-        .prepare('INSERT OR IGNORE INTO idempotent_answers (scope, key, status, content_type, body, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(pending.scope, pending.key, status, String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'), body, now.toISOString());
-    })();
+    this.store(pending, status, String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'), body);
     return payload;
   };
 

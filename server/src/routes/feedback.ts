@@ -18,16 +18,20 @@ export function registerFeedbackRoutes(app: FastifyInstance, hub: Hub): void {
     if (failure) return refuse(reply, failure.message);
     const locationId = Number(present(fields, 'location_id'));
     if (!locationExists(hub.db, locationId)) return refuse(reply, 'Please select a valid Location');
-    hub.db
-      .prepare('INSERT INTO feedback (name, email, type, location_id, feedback, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(
-        present(fields, 'name'),
-        present(fields, 'email'),
-        present(fields, 'type'),
-        locationId,
-        present(fields, 'feedback'),
-        hub.clock().toISOString(),
-      );
-    return { successMessage: 'Thank you for your feedback! We will look into it.' };
+    const answer = { successMessage: 'Thank you for your feedback! We will look into it.' };
+    hub.db.transaction(() => {
+      hub.db
+        .prepare('INSERT INTO feedback (name, email, type, location_id, feedback, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(
+          present(fields, 'name'),
+          present(fields, 'email'),
+          present(fields, 'type'),
+          locationId,
+          present(fields, 'feedback'),
+          hub.clock().toISOString(),
+        );
+      hub.idempotency.record(request, 200, () => answer);
+    })();
+    return answer;
   });
 }

@@ -52,7 +52,10 @@ export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
       return refuse(reply, `A message can be at most ${MAX_MESSAGE_LENGTH} characters long.`);
     }
     const user = signedIn(request);
-    postMessage(hub.db, id, user.id, message, hub.clock());
+    hub.db.transaction(() => {
+      postMessage(hub.db, id, user.id, message, hub.clock());
+      hub.idempotency.record(request, 200, () => ({ messages: boardOf(hub.db, id, hub.publicOrigin), user_id: user.id }));
+    })();
     return sendBoard(request, reply, id, user.id);
   });
 }

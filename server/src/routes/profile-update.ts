@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Hub } from '../hub';
 import { refuse } from '../http/errors';
 import { requireUser, signedIn } from '../auth/guard';
@@ -25,14 +25,14 @@ export function registerProfileUpdateRoutes(app: FastifyInstance, hub: Hub): voi
     const read = await readMultipartForm(app, request, Object.keys(PICTURE_LABELS), PICTURE_LABELS, uploadTarget(hub, request));
     if (!read.ok) return formRefusal(reply, read);
     try {
-      return await updateProfile(hub, user, read.form, reply);
+      return await updateProfile(hub, request, user, read.form, reply);
     } finally {
       await read.form.release();
     }
   });
 }
 
-async function updateProfile(hub: Hub, user: UserRow, { fields, pictures }: MultipartForm, reply: FastifyReply) {
+async function updateProfile(hub: Hub, request: FastifyRequest, user: UserRow, { fields, pictures }: MultipartForm, reply: FastifyReply) {
   const merged = new Map<string, string>();
   for (const key of EDITABLE_TEXT_KEYS) merged.set(key, present(fields, key) ?? user[key]);
   // The two steps of profile editing, on the stored record with the changes sent.
@@ -54,12 +54,16 @@ async function updateProfile(hub: Hub, user: UserRow, { fields, pictures }: Mult
   const photoKey = photo ? await hub.storage.saveUpload(photo) : user.photo;
   const nidKey = nid ? await hub.storage.savePrivateUpload(nid) : user.nid_file;
 
-  hub.db
-    .prepare(
-      `UPDATE users SET ${EDITABLE_TEXT_KEYS.map((k) => `${k} = ?`).join(', ')},
-         interests = COALESCE(?, interests), expertises = COALESCE(?, expertises), photo = ?, nid_file = ?
-       WHERE id = ?`,
-    )
-    .run(...EDITABLE_TEXT_KEYS.map((k) => merged.get(k)!), lists.interests, lists.expertises, photoKey, nidKey, user.id);
-  return { successMessage: 'Your profile has been updated.' };
+  const answer = { successMessage: 'Your profile has been updated.' };
+  hub.db.transaction(() => {
+    hub.db
+      .prepare(
+        `UPDATE users SET ${EDITABLE_TEXT_KEYS.map((k) => `${k} = ?`).join(', ')},
+           interests = COALESCE(?, interests), expertises = COALESCE(?, expertises), photo = ?, nid_file = ?
+         WHERE id = ?`,
+      )
+      .run(...EDITABLE_TEXT_KEYS.map((k) => merged.get(k)!), lists.interests, lists.expertises, photoKey, nidKey, user.id);
+    hub.idempotency.record(request, 200, () => answer);
+  })();
+  return answer;
 }

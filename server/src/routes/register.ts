@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Hub } from '../hub';
 import { refuse, tooMany } from '../http/errors';
 import { clientAddress } from '../limits/client-address';
@@ -37,7 +37,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, hub: Hub): void
       } else {
         hub.allowances.registrations.count(address);
       }
-      const answer = await register(hub, read.form, reply);
+      const answer = await register(hub, request, read.form, reply);
       if (reply.statusCode === 200) hub.allowances.registrations.count(address);
       return answer;
     } finally {
@@ -46,7 +46,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, hub: Hub): void
   });
 }
 
-async function register(hub: Hub, { fields, pictures }: MultipartForm, reply: FastifyReply) {
+async function register(hub: Hub, request: FastifyRequest, { fields, pictures }: MultipartForm, reply: FastifyReply) {
   const now = hub.clock();
   const paying = isPayingMember(fields);
 
@@ -74,52 +74,56 @@ async function register(hub: Hub, { fields, pictures }: MultipartForm, reply: Fa
   const fees = paying ? feesOf(fields) : null;
   const addressAndEmergency: Record<string, string> = {};
   for (const key of EDITABLE_TEXT_KEYS) addressAndEmergency[key] = text(key);
+  const answer = {
+    successMessage:
+      type === 'member'
+        ? 'Welcome to Corvessa! Your membership registration has been received. You can now sign in with your mobile number.'
+        : 'Welcome to Corvessa! Your volunteer registration has been received. You can now sign in with your mobile number.',
+  };
   try {
-    insertPerson(
-      hub.db,
-      {
-        name: text('name'),
-        mobile: text('mobile'),
-        email: text('email'),
-        dob: present(fields, 'dob') || null,
-        nid: text('nid'),
-        nationality: text('nationality'),
-        gender: text('gender'),
-        location_id: Number(text('location_id')),
-        profession: text('profession'),
-        education: text('education'),
-        addressAndEmergency,
-        interests: interests.names,
-        expertises: expertises.names,
-        photo: photoKey,
-        nid_file: nidKey,
-        type,
-        member_type: type === 'member' ? (text('member_type') as 'active' | 'subscribing' | 'honorary') : null,
-      },
-      fees && slipKey
-        ? {
-            member_type: text('member_type'),
-            subscribe_tier: fees.perYear,
-            starting_from: Number(text('starting_from')),
-            subscribe_for: fees.years,
-            membership_fee: fees.membershipFee,
-            administrative_fee: fees.administrativeFee,
-            amount: fees.amount,
-            slip_file: slipKey,
-          }
-        : null,
-      now,
-    );
+    hub.db.transaction(() => {
+      insertPerson(
+        hub.db,
+        {
+          name: text('name'),
+          mobile: text('mobile'),
+          email: text('email'),
+          dob: present(fields, 'dob') || null,
+          nid: text('nid'),
+          nationality: text('nationality'),
+          gender: text('gender'),
+          location_id: Number(text('location_id')),
+          profession: text('profession'),
+          education: text('education'),
+          addressAndEmergency,
+          interests: interests.names,
+          expertises: expertises.names,
+          photo: photoKey,
+          nid_file: nidKey,
+          type,
+          member_type: type === 'member' ? (text('member_type') as 'active' | 'subscribing' | 'honorary') : null,
+        },
+        fees && slipKey
+          ? {
+              member_type: text('member_type'),
+              subscribe_tier: fees.perYear,
+              starting_from: Number(text('starting_from')),
+              subscribe_for: fees.years,
+              membership_fee: fees.membershipFee,
+              administrative_fee: fees.administrativeFee,
+              amount: fees.amount,
+              slip_file: slipKey,
+            }
+          : null,
+        now,
+      );
+      hub.idempotency.record(request, 200, () => answer);
+    })();
   } catch (error) {
     if (error instanceof Error && /UNIQUE constraint failed: users\.mobile/.test(error.message)) {
       return refuse(reply, 'This mobile number is already registered. Please sign in instead.');
     }
     throw error;
   }
-  return {
-    successMessage:
-      type === 'member'
-        ? 'Welcome to Corvessa! Your membership registration has been received. You can now sign in with your mobile number.'
-        : 'Welcome to Corvessa! Your volunteer registration has been received. You can now sign in with your mobile number.',
-  };
+  return answer;
 }
