@@ -116,12 +116,14 @@ test('the demo member edits the current address, the ID picture and the emergenc
   await expect(page.getByTestId('member-name')).toBeVisible();
 
   const after = (await hubGet('/profile/edit', token)).body.member as Record<string, unknown>;
-  // A new stored ID picture; the profile picture and everything not edited as before.
-  expect(after.nid_file).toMatch(/^uploads\//);
-  expect(after.nid_file).not.toBe(before.nid_file);
-  expect(after).toEqual({ ...before, current_address_address_1: street, emergency_contact_mobile: '7771111', nid_file: after.nid_file });
-  const picture = await fetch(`${HUB_URL}/storage/${String(after.nid_file)}`);
-  expect(picture.status).toBe(200);
+  // The ID picture is stored privately (the hub's admin export reaches it): the record names none,
+  // before or after; everything not edited is as before.
+  expect(before.nid_file).toBe('');
+  expect(after).toEqual({ ...before, current_address_address_1: street, emergency_contact_mobile: '7771111' });
+  const stored = (await (await fetch(`${HUB_URL}/dev/registration?mobile=7771234`)).json()) as { person: { nid_file: string } };
+  expect(stored.person.nid_file).toMatch(/^private\//);
+  expect((await fetch(`${HUB_URL}/storage/${stored.person.nid_file}`)).status).toBe(404);
+  const picture = await fetch(`${HUB_URL}/dev/private-picture?key=${encodeURIComponent(stored.person.nid_file)}`);
   expect(Buffer.from(await picture.arrayBuffer())).toEqual(readFileSync(VEST_PNG));
 
   await page.getByTestId('edit-profile-link').click();

@@ -208,8 +208,10 @@ test('a subscribing member pays Tier 2 for 3 years into the account of the chose
     amount: 910,
     status: 'pending',
   });
-  // The stored receipt is the very picture that was uploaded.
-  const receipt = await fetch(`${HUB_URL}/storage/${String(payment.slip_file)}`);
+  // The stored receipt is the very picture that was uploaded, and no public address serves it.
+  expect(String(payment.slip_file)).toMatch(/^private\//);
+  expect((await fetch(`${HUB_URL}/storage/${String(payment.slip_file)}`)).status).toBe(404);
+  const receipt = await fetch(`${HUB_URL}/dev/private-picture?key=${encodeURIComponent(String(payment.slip_file))}`);
   expect(receipt.status).toBe(200);
   expect(Buffer.from(await receipt.arrayBuffer()).equals(RECEIPT_PNG)).toBe(true);
 });

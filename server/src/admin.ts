@@ -3,6 +3,7 @@ import path from 'node:path';
 import { settingsFromEnv } from './config';
 import { DATABASE_FILE, openDatabase } from './db/connection';
 import { migrate } from './db/schema';
+import { exportRegistration } from './admin/export-registration';
 import { AdminError, approvePayments, listApplications, setEventStatus, setTime, setTrainingStatus } from './admin/commands';
 
 const HELP = `Hub administration
@@ -21,6 +22,9 @@ Commands:
       Approve the person's pending membership payments.
   list <mobile>
       Show the person's applications.
+  export-registration <mobile> <folder>
+      Write the person's registration (registration.json) and pictures, the identity scan and
+      payment receipts among them, into a new folder. The hub serves those two to nobody.
 
 Statuses: 0 processing, 1 accepted (opens the event's message board), 2 not selected, 3 not approved.
 The database is the one in HUB_DATA_DIR (default server/data); the server may keep running.
@@ -53,6 +57,9 @@ function run(args: string[]): string {
       case 'approve-payment':
         if (rest.length !== 1) throw new AdminError('Usage: approve-payment <mobile>');
         return approvePayments(db, rest[0]);
+      case 'export-registration':
+        if (rest.length !== 2) throw new AdminError('Usage: export-registration <mobile> <folder>');
+        return exportRegistration(db, dataDir, rest[0], rest[1]);
       case 'list':
         if (rest.length !== 1) throw new AdminError('Usage: list <mobile>');
         return listApplications(db, rest[0]);

@@ -48,7 +48,7 @@ const UNIT_SIZES = { seconds: 1000, count: 1, megabytes: 1024 * 1024 } as const;
 /** Each limit from its variable, in the unit the variable is written in; unset ones keep their default. */
 function parseLimits(env: NodeJS.ProcessEnv): HubLimits {
   const limits = { ...DEFAULT_LIMITS };
-  for (const key of Object.keys(LIMIT_VARIABLES) as Array<keyof HubLimits>) {
+  for (const key of Object.keys(LIMIT_VARIABLES) as (keyof HubLimits)[]) {
     const { name, unit } = LIMIT_VARIABLES[key];
     const value = env[name];
     if (value === undefined || value === '') continue;

@@ -4,6 +4,7 @@ import type { OtpService } from './auth/otp';
 import type { Storage } from './storage';
 import type { ClientAllowances } from './limits/client-allowances';
 import type { AnswerCache } from './http/answer-cache';
+import type { IdempotentAnswers } from './http/idempotency';
 
 /** What the routes share: the database, the clock, the picture store and the settings. */
 export interface Hub {
@@ -13,6 +14,8 @@ export interface Hub {
   otp: OtpService;
   /** Big list answers, kept until the database changes. */
   answers: AnswerCache;
+  /** The first answers to the sends that carried an Idempotency-Key. */
+  idempotency: IdempotentAnswers;
   /** What each client address may still send within the hour. */
   allowances: ClientAllowances;
   /** Folder of the fixed artwork served below /badges/ and /static/. */

@@ -10,6 +10,7 @@ import { OtpService } from './auth/otp';
 import { DEFAULT_LIMITS, type HubLimits } from './limits/hub-limits';
 import { ClientAllowances } from './limits/client-allowances';
 import { AnswerCache } from './http/answer-cache';
+import { IDEMPOTENCY_HEADER, IdempotentAnswers } from './http/idempotency';
 import { compressLargeJson } from './http/json-answer';
 import { Storage } from './storage';
 import type { Hub } from './hub';
@@ -106,17 +107,31 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   const host = options.host ?? DEFAULT_HOST;
   const db = openDatabase(options.dataDir);
   const { wasEmpty } = migrate(db);
-  const storage = new Storage(path.join(options.dataDir, 'storage'), path.join(options.dataDir, 'incoming'));
+  const storage = new Storage(path.join(options.dataDir, 'storage'), path.join(options.dataDir, 'incoming'), path.join(options.dataDir, 'private'));
   const publicDir = path.join(options.dataDir, 'public');
   writeFixedArtwork(publicDir);
   if (wasEmpty) seedDatabase(db, storage, clock());
+  storage.movePrivatePictures(db);
 
   const otp = new OtpService(db, clock, mode === 'development', limits);
   const devNotice = mode === 'development' ? (options.onDevNotice ?? (() => {})) : () => {};
   const allowances = new ClientAllowances(clock, limits);
   const corsOrigins = options.corsOrigins ?? DEFAULT_CORS_ORIGINS;
   const appOrigins = corsOrigins.filter((origin) => /^https?:\/\/[a-z0-9.\-\[\]:]+$/i.test(origin));
-  const hub: Hub = { db, clock, storage, otp, allowances, answers: new AnswerCache(db), publicDir, publicOrigin: options.publicOrigin ?? '', appOrigins, devNotice };
+  const idempotency = new IdempotentAnswers(db, clock);
+  const hub: Hub = {
+    db,
+    clock,
+    storage,
+    otp,
+    allowances,
+    idempotency,
+    answers: new AnswerCache(db),
+    publicDir,
+    publicOrigin: options.publicOrigin ?? '',
+    appOrigins,
+    devNotice,
+  };
 
   const app = Fastify({
     logger: loggerSetting(options.logger),
@@ -127,6 +142,9 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });
+  app.addHook('onSend', idempotency.keep);
+  app.addHook('onResponse', idempotency.release);
+  app.addHook('onRequestAbort', idempotency.release);
   app.addHook('onSend', compressLargeJson);
   app.addHook('onRequest', completeMultipartBoundary);
   app.addContentTypeParser(
@@ -138,7 +156,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   await app.register(cors, {
     origin: corsOrigins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', IDEMPOTENCY_HEADER],
     maxAge: 600,
   });
   await app.register(multipart, { limits: MULTIPART_LIMITS });

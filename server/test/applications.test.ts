@@ -10,7 +10,7 @@ const slotCount = (event: any, slotId: number) => event.event_times.find((s: any
 
 describe('event applications', () => {
   test("the person's applications for an event, one record per slot with its status", async () => {
-    const cases: Array<[number, Array<[number, number]>]> = [
+    const cases: [number, [number, number][]][] = [
       [1, [[11, 1]]],
       [2, [[21, 0]]],
       [3, [[31, 2]]],
@@ -45,7 +45,7 @@ describe('event applications', () => {
   });
 
   test('refusals: twice for a slot, a full slot, after the deadline, a slot of another event, no slot', async () => {
-    const cases: Array<[string, string, RegExp]> = [
+    const cases: [string, string, RegExp][] = [
       ['applied before', '/api/event/5/apply?event_time_id=52', /already applied/i],
       ['full slot', '/api/event/6/apply?event_time_id=61', /full/i],
       ['deadline passed', '/api/event/7/apply?event_time_id=71', /deadline/i],
@@ -104,7 +104,7 @@ describe('training applications', async () => {
   });
 
   test('refusals: applied before, full, deadline passed', async () => {
-    const cases: Array<[string, string, RegExp]> = [
+    const cases: [string, string, RegExp][] = [
       ['applied before', '/api/training/2/apply', /already applied/i],
       ['full', '/api/training/4/apply', /full/i],
       ['deadline passed', '/api/training/6/apply', /deadline/i],

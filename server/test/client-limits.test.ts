@@ -62,7 +62,7 @@ describe('forms per client address', () => {
   }
 
   test('the defaults are strict', () => {
-    assert.ok(DEFAULT_LIMITS.registrationsPerAddressPerHour <= 10);
+    assert.ok(DEFAULT_LIMITS.registrationsPerNumberPerHour <= 5);
     assert.ok(DEFAULT_LIMITS.feedbackPerAddressPerHour <= 10);
     assert.ok(DEFAULT_LIMITS.deletionRequestsPerAddressPerHour <= 5);
   });

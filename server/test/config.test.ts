@@ -15,7 +15,7 @@ test('defaults suit a production hub on loopback', () => {
     corsOrigins: DEFAULT_CORS_ORIGINS,
     limits: DEFAULT_LIMITS,
   });
-  assert.equal(DEFAULT_LIMITS.otpCodesPerNumberPerHour, 5);
+  assert.equal(DEFAULT_LIMITS.otpCodesPerNumberAndAddressPerHour, 5);
   assert.equal(path.basename(DEFAULT_DATA_DIR), 'data');
   assert.ok(DEFAULT_CORS_ORIGINS.includes('http://localhost:8081') && DEFAULT_CORS_ORIGINS.includes('http://127.0.0.1:8790'));
 });
@@ -51,7 +51,7 @@ test('settings are read from the environment', () => {
 });
 
 test('wrong settings stop the start with a clear message', () => {
-  const cases: Array<[Record<string, string>, RegExp]> = [
+  const cases: [Record<string, string>, RegExp][] = [
     [{ HUB_MODE: 'prod' }, /HUB_MODE/],
     [{ HUB_PORT: 'eighty' }, /HUB_PORT/],
     [{ HUB_PORT: '70000' }, /HUB_PORT/],

@@ -32,7 +32,7 @@ test('every category of the form is accepted', async () => {
 });
 
 test('refused feedback answers 422 with the problem', async () => {
-  const cases: Array<[string, Record<string, string | number | undefined>, RegExp]> = [
+  const cases: [string, Record<string, string | number | undefined>, RegExp][] = [
     ['an untouched form', {}, /Full Name is required/],
     ['only the feedback text', { feedback: 'Hello' }, /Full Name is required/],
     ['bad e-mail', { ...valid, email: 'ravi' }, /Email Address is not a valid e-mail/],
@@ -43,6 +43,8 @@ test('refused feedback answers 422 with the problem', async () => {
     ['unknown location', { ...valid, location_id: 77 }, /valid Location/],
     ['blank feedback', { ...valid, feedback: '   ' }, /Feedback is required/],
     ['feedback too long', { ...valid, feedback: 'x'.repeat(5001) }, /at most 5000/],
+    ['a NUL in the feedback', { ...valid, feedback: 'Hello\u0000there' }, /^Feedback must not contain control characters\.$/],
+    ['an escape in the name', { ...valid, name: 'Ravi\u001b[2J' }, /^Full Name must not contain control characters\.$/],
   ];
   const before = feedbackCount();
   for (const [what, fields, message] of cases) {

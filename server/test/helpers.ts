@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
@@ -44,10 +45,15 @@ export interface Answer {
 export const RELAXED_LIMITS: HubLimits = {
   ...DEFAULT_LIMITS,
   otpCodesPerNumberPerHour: 1_000_000,
+  otpCodesPerNumberPerDay: 1_000_000,
+  otpCodesPerNumberAndAddressPerHour: 1_000_000,
   otpLockoutWaitMs: 0,
+  otpWrongCodesPerNumberPerHour: 1_000_000,
+  otpWrongCodesPerNumberPerDay: 1_000_000,
   otpSendsPerAddressPerHour: 1_000_000,
   otpGuessesPerAddressPerHour: 1_000_000,
   registrationsPerAddressPerHour: 1_000_000,
+  registrationsPerNumberPerHour: 1_000_000,
   feedbackPerAddressPerHour: 1_000_000,
   deletionRequestsPerAddressPerHour: 1_000_000,
   uploadBytesPerAddressPerHour: Number.MAX_SAFE_INTEGER,
@@ -145,4 +151,31 @@ export function volunteerRegistration(overrides: Record<string, string | number 
     type: 'volunteer',
     ...overrides,
   };
+}
+
+/**
+ * Sends a JSON request to the hub from another loopback address (127.0.0.2, ...), which the hub
+ * counts as another client.
+ */
+export function callFrom(hub: RunningHub, localAddress: string, method: string, urlPath: string, json?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+  const body = json === undefined ? undefined : JSON.stringify(json);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${hub.url}${urlPath}`,
+      { method, localAddress, headers: { ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const type = String(response.headers['content-type'] ?? '');
+          const answerHeaders = new Headers();
+          for (const [name, value] of Object.entries(response.headers)) if (typeof value === 'string') answerHeaders.set(name, value);
+          resolve({ status: response.statusCode ?? 0, headers: answerHeaders, body: type.includes('application/json') ? JSON.parse(text) : text });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
 }

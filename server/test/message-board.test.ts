@@ -37,7 +37,7 @@ test('posting answers the whole board with the new message last, kept exactly as
 });
 
 test('the board refuses people whose application is not accepted, and people with none', async () => {
-  const cases: Array<[string, number]> = [
+  const cases: [string, number][] = [
     ['status 0', 2],
     ['status 2', 3],
     ['status 3', 4],
@@ -77,4 +77,17 @@ test('a JSON body beyond the size limit is refused with an errorMessage', async 
   const { status, body } = await hub.call('POST', '/api/event/1/messages', { token: demo, json: { message: 'x'.repeat(100 * 1024) } });
   assert.equal(status, 413);
   assert.equal(typeof body.errorMessage, 'string');
+});
+
+test('control characters other than line breaks and tabs are refused with an errorMessage and not stored', async () => {
+  const count = (text: string) => (hub.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE message = ?').get(text) as { n: number }).n;
+  for (const message of ['Meet at\u0000 8', 'Bell\u0007', 'Esc\u001b[31m', 'Del\u007f', 'C1\u0085']) {
+    const { status, body } = await hub.call('POST', '/api/event/1/messages', { token: demo, json: { message } });
+    assert.equal(status, 422, JSON.stringify(message));
+    assert.equal(body.errorMessage, 'A message cannot contain control characters.');
+    assert.equal(count(message), 0);
+  }
+  const lines = 'First line\r\nSecond\tline';
+  assert.equal((await hub.call('POST', '/api/event/1/messages', { token: demo, json: { message: lines } })).status, 200);
+  assert.equal(count(lines), 1);
 });

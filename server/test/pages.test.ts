@@ -12,7 +12,7 @@ async function page(path: string, init?: RequestInit) {
 
 describe('hub web pages', () => {
   test('share pages show the announcement, event and training', async () => {
-    const cases: Array<[string, string]> = [
+    const cases: [string, string][] = [
       ['/share/announcement/1', 'Storm warning: volunteers on standby'],
       ['/share/event/1', 'Coastal Clean-up Day'],
       ['/share/training/1', 'Basic First Aid'],

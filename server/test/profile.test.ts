@@ -117,10 +117,10 @@ describe('profile editing', () => {
     const record = await editable(demo);
     for (const key of editableKeys) assert.equal(typeof record[key], 'string', key);
     assert.match(record.photo, /^uploads\//);
-    assert.match(record.nid_file, /^uploads\//);
+    // The stored identity scan is private: the record names none.
+    assert.equal(record.nid_file, '');
     assert.deepEqual(record.interests, [{ name: 'First Aid' }, { name: 'Disaster Response' }]);
     assert.ok(record.expertises.every((e: any) => typeof e.name === 'string'));
-    assert.equal((await fetch(`${hub.url}/storage/${record.nid_file}`)).status, 200);
   });
 
   test('reads answer with the headers the app sends on them (a content type on a bodiless GET)', async () => {
@@ -154,7 +154,8 @@ describe('profile editing', () => {
     assert.equal(after.mobile, DEMO_MOBILE);
     assert.equal(after.type, 'member');
     assert.equal(after.photo, record.photo);
-    assert.equal(after.nid_file, record.nid_file);
+    const stored = (key: string) => (hub.db.prepare('SELECT nid_file FROM users WHERE mobile = ?').get(DEMO_MOBILE) as Record<string, string>)[key];
+    assert.equal(stored('nid_file'), 'private/seed-person-1-id.png', 'the text part nid_file changes nothing');
   });
 
   test('new pictures replace the stored ones under generated names', async () => {
@@ -167,8 +168,9 @@ describe('profile editing', () => {
     assert.equal(status, 200);
     const after = await editable(volunteer);
     assert.match(after.photo, /^uploads\/[0-9a-f]{32}\.png$/);
-    assert.match(after.nid_file, /^uploads\/[0-9a-f]{32}\.png$/);
-    assert.notEqual(after.photo, after.nid_file);
+    assert.equal(after.nid_file, '');
+    const stored = hub.db.prepare('SELECT nid_file FROM users WHERE mobile = ?').get(VOLUNTEER_MOBILE) as { nid_file: string };
+    assert.match(stored.nid_file, /^private\/[0-9a-f]{32}\.png$/);
     const profile = (await hub.call('GET', '/api/profile', { token: volunteer })).body;
     assert.equal(profile.member.photo, `${hub.url}/storage/${after.photo}`);
   });
@@ -187,12 +189,14 @@ describe('profile editing', () => {
   });
 
   test('refused updates answer 422 with the problem and change nothing', async () => {
-    const cases: Array<[string, Record<string, string>, RegExp]> = [
-      ['blank permanent country', { parmanent_address_country: '' }, /Permanent address country is required/],
-      ['short address', { parmanent_address_address_1: 'ab' }, /at least 3/],
-      ['long optional line', { current_address_state: 'x'.repeat(101) }, /at most 100/],
-      ['emergency email', { emergency_contact_email: 'nobody' }, /Emergency contact email/],
-      ['short emergency mobile', { emergency_contact_mobile: '12' }, /Emergency contact mobile/],
+    const cases: [string, Record<string, string>, RegExp][] = [
+      ['blank permanent country', { parmanent_address_country: '' }, /^Permanent address Country: Minimum 3 characters$/],
+      ['short address', { parmanent_address_address_1: 'ab' }, /Minimum 3 characters/],
+      ['long optional line', { current_address_state: 'x'.repeat(101) }, /^Current address Atoll\/State: Maximum 100 characters$/],
+      ['101-character zip code', { parmanent_address_zip: '9'.repeat(101) }, /^Permanent address Zip Code: Maximum 100 characters$/],
+      ['control character', { current_address_zip: '2000\u0000' }, /^Current address Zip Code: Control characters are not allowed$/],
+      ['emergency email', { emergency_contact_email: 'nobody' }, /^Emergency contact Email Address: Email is invalid$/],
+      ['short emergency mobile', { emergency_contact_mobile: '12' }, /^Emergency contact Mobile: Minimum 3 characters$/],
       ['interests not a list', { interests: 'First Aid' }, /Areas of Interest/],
     ];
     const before = await editable(demo);

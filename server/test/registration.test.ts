@@ -28,31 +28,39 @@ const row = (sql: string): any => hub.db.prepare(sql).get();
 const uploadedFiles = () => fs.readdirSync(path.join(hub.dataDir, 'storage', 'uploads')).filter((f) => !f.startsWith('seed-'));
 
 describe('refused registrations', () => {
-  const cases: Array<[string, Record<string, string | number | undefined>, RegExp]> = [
-    ['empty form', {}, /Name is required/],
-    ['short name', volunteerRegistration({ name: 'Al' }), /Name must be at least 3/],
-    ['long name', volunteerRegistration({ name: 'x'.repeat(51) }), /at most 50/],
+  const cases: [string, Record<string, string | number | undefined>, RegExp][] = [
+    ['empty form', {}, /^Name: This field is required$/],
+    ['short name', volunteerRegistration({ name: 'Al' }), /^Name: Minimum 3 characters$/],
+    ['long name', volunteerRegistration({ name: 'x'.repeat(51) }), /^Name: Maximum 50 characters$/],
     ['missing id number', volunteerRegistration({ nid: undefined }), /National ID/],
-    ['long id number', volunteerRegistration({ nid: '1'.repeat(21) }), /at most 20/],
+    ['long id number', volunteerRegistration({ nid: '1'.repeat(21) }), /Maximum 20 characters/],
     ['short nationality', volunteerRegistration({ nationality: 'PL' }), /Nationality/],
     ['bad gender', volunteerRegistration({ gender: 'other' }), /Invalid gender, must be one of the followings: Male, Female/],
-    ['missing location', volunteerRegistration({ location_id: undefined }), /Location is required/],
+    ['missing location', volunteerRegistration({ location_id: undefined }), /^Location: This field is required$/],
     ['text location', volunteerRegistration({ location_id: 'Orisel' }), /Please select a valid Location/],
     ['unknown location', volunteerRegistration({ location_id: 99 }), /Please select a valid Location/],
-    ['missing mobile', volunteerRegistration({ mobile: undefined }), /Mobile Number is required/],
-    ['bad email', volunteerRegistration({ email: 'sara@example' }), /Email Address is not a valid e-mail/],
-    ['email with blank', volunteerRegistration({ email: 'sa ra@example.org' }), /not a valid e-mail/],
-    ['missing profession', volunteerRegistration({ profession: undefined }), /Profession is required/],
-    ['missing education', volunteerRegistration({ education: undefined }), /Educational Background is required/],
-    ['date of birth in the future', volunteerRegistration({ dob: `${YEAR + 1}-01-01` }), /future/],
+    ['missing mobile', volunteerRegistration({ mobile: undefined }), /^Mobile Number: This field is required$/],
+    ['bad email', volunteerRegistration({ email: 'sara@example' }), /^Email Address: Email is invalid$/],
+    ['email with blank', volunteerRegistration({ email: 'sa ra@example.org' }), /Email is invalid/],
+    ['missing profession', volunteerRegistration({ profession: undefined }), /^Profession: This field is required$/],
+    ['missing education', volunteerRegistration({ education: undefined }), /^Educational Background: This field is required$/],
+    ['date of birth in the future', volunteerRegistration({ dob: `${YEAR + 1}-01-01` }), /^Date of Birth: Date of Birth cannot be in the future$/],
+    ['no date of birth', volunteerRegistration({ dob: undefined }), /^Date of Birth: This field is required$/],
+    ['blank name', volunteerRegistration({ name: '   ' }), /^Name: Please enter a name$/],
+    ['erased mobile', volunteerRegistration({ mobile: '' }), /^Mobile Number: Please enter a mobile number$/],
+    ['101-character zip code', volunteerRegistration({ parmanent_address_zip: '1'.repeat(101) }), /^Permanent address Zip Code: Maximum 100 characters$/],
+    ['101-character emergency e-mail', volunteerRegistration({ emergency_contact_email: `${'a'.repeat(89)}@example.org` }), /^Emergency contact Email Address: Maximum 100 characters$/],
+    ['control character in a name', volunteerRegistration({ name: 'Sara\u0000Newcomb' }), /^Name: Control characters are not allowed$/],
+    ['control character in the current address', volunteerRegistration({ current_address_address_1: 'Palm\u001bStreet' }), /^Current address Address Line 1: Control characters are not allowed$/],
+    ['control character in an interest', volunteerRegistration({ interests: JSON.stringify(['First\u0007Aid']) }), /^Areas of Interest: Control characters are not allowed$/],
     ['date of birth not a date', volunteerRegistration({ dob: '2001-02-30' }), /Date of Birth/],
-    ['missing permanent country', volunteerRegistration({ parmanent_address_country: undefined }), /Permanent address country is required/],
-    ['short address line', volunteerRegistration({ parmanent_address_address_1: 'ab' }), /Permanent address line 1 must be at least 3/],
-    ['emergency name', volunteerRegistration({ emergency_contact_name: 'Jo' }), /Emergency contact name/],
-    ['emergency relationship', volunteerRegistration({ emergency_contact_relationship: undefined }), /Emergency contact relationship is required/],
-    ['emergency email', volunteerRegistration({ emergency_contact_email: 'nope' }), /Emergency contact email/],
-    ['emergency mobile', volunteerRegistration({ emergency_contact_mobile: '12' }), /Emergency contact mobile/],
-    ['emergency mobile sent as null', volunteerRegistration({ emergency_contact_mobile: 'null' }), /Emergency contact mobile is required/],
+    ['missing permanent country', volunteerRegistration({ parmanent_address_country: undefined }), /^Permanent address Country: This field is required$/],
+    ['short address line', volunteerRegistration({ parmanent_address_address_1: 'ab' }), /^Permanent address Address Line 1: Minimum 3 characters$/],
+    ['emergency name', volunteerRegistration({ emergency_contact_name: 'Jo' }), /^Emergency contact Name: Minimum 3 characters$/],
+    ['emergency relationship', volunteerRegistration({ emergency_contact_relationship: undefined }), /^Emergency contact Relationship: This field is required$/],
+    ['emergency email', volunteerRegistration({ emergency_contact_email: 'nope' }), /^Emergency contact Email Address: Email is invalid$/],
+    ['emergency mobile', volunteerRegistration({ emergency_contact_mobile: '12' }), /^Emergency contact Mobile: Minimum 3 characters$/],
+    ['emergency mobile sent as null', volunteerRegistration({ emergency_contact_mobile: 'null' }), /^Emergency contact Mobile: This field is required$/],
     ['no membership type', volunteerRegistration({ type: undefined }), /Membership type is required/],
     ['unknown membership type', volunteerRegistration({ type: 'friend' }), /Member or as a Volunteer/],
     ['member without category', memberRegistration({ member_type: undefined }), /Member category is required/],
@@ -134,7 +142,8 @@ describe('accepted registrations', () => {
     assert.equal((await fetch(profile.member.photo)).status, 200);
     const edit = (await hub.call('GET', '/api/profile/edit', { token })).body.member;
     assert.match(edit.photo, /^uploads\/[0-9a-f]{32}\.png$/);
-    assert.match(edit.nid_file, /^uploads\/[0-9a-f]{32}\.jpg$/);
+    assert.equal(edit.nid_file, '');
+    assert.match(row("SELECT nid_file FROM users WHERE mobile = '7775700'").nid_file, /^private\/[0-9a-f]{32}\.jpg$/);
     assert.deepEqual(edit.interests, [{ name: 'First Aid' }, { name: 'Environment' }]);
     assert.equal(profile.total_hours, 0);
     assert.deepEqual(profile.events, []);
@@ -155,7 +164,7 @@ describe('accepted registrations', () => {
     assert.equal(payment.subscribe_tier, 300);
     assert.equal(payment.membership_fee, 900);
     assert.equal(payment.amount, 910);
-    assert.match(payment.slip_file, /^uploads\//);
+    assert.match(payment.slip_file, /^private\//);
   });
 
   test('an active member pays 50 a year whatever tier the form still holds', async () => {

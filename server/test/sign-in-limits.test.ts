@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import os from 'node:os';
-import { DEMO_MOBILE, DEVICE_NAME, VOLUNTEER_MOBILE, startTestHub, type TestHub } from './helpers';
+import { DEMO_MOBILE, DEVICE_NAME, VOLUNTEER_MOBILE, callFrom, startTestHub, type TestHub } from './helpers';
 import { DEFAULT_LIMITS } from '../src/limits/hub-limits';
 
 const MINUTE = 60_000;
@@ -14,6 +14,10 @@ const sendCode = (hub: TestHub, mobile: string) => hub.call('POST', '/api/otp/se
 const latestCode = async (hub: TestHub, mobile: string) => (await hub.call('GET', `/dev/otp?mobile=${mobile}`)).body.code as string;
 const verify = (hub: TestHub, mobile: string, code: string) =>
   hub.call('POST', '/api/otp/verify', { json: { mobile, code, device_name: DEVICE_NAME } });
+const sendFrom = (hub: TestHub, address: string, mobile: string) =>
+  callFrom(hub, address, 'POST', '/api/otp/send', { mobile, device_name: DEVICE_NAME });
+const verifyFrom = (hub: TestHub, address: string, mobile: string, code: string) =>
+  callFrom(hub, address, 'POST', '/api/otp/verify', { mobile, code, device_name: DEVICE_NAME });
 const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 /** Sends a code and enters it wrongly five times, which voids it. */
@@ -42,7 +46,7 @@ describe('limits on one-time codes', () => {
     assert.match((await sendCode(hub, VOLUNTEER_MOBILE)).body.errorMessage, /Please wait 30 seconds before/);
   });
 
-  test('a number gets at most five codes an hour', async () => {
+  test('one address gets five codes an hour for a number; the number fifteen from all addresses', async () => {
     const hub = await strictHub();
     const start = hub.clock.now().getTime();
     for (let i = 0; i < 5; i++) {
@@ -51,6 +55,14 @@ describe('limits on one-time codes', () => {
     }
     assertRefused(await sendCode(hub, DEMO_MOBILE), /^Too many codes were asked for this number\. Please wait 55 minutes before/);
     assert.equal((await sendCode(hub, VOLUNTEER_MOBILE)).status, 200, 'another number is not held up');
+    // Two more addresses take their five each: that is the number's fifteen for the hour.
+    for (const address of ['127.0.0.2', '127.0.0.3']) {
+      for (let i = 0; i < 5; i++) {
+        assert.equal((await sendFrom(hub, address, DEMO_MOBILE)).status, 200, `${address} code ${i + 1}`);
+        hub.clock.advance(31_000);
+      }
+    }
+    assertRefused(await sendFrom(hub, '127.0.0.4', DEMO_MOBILE), /^Too many codes were asked for this number\./);
     // The first code leaves the hour: one more may be sent, and then the limit holds again.
     hub.clock.advance(start + HOUR - 1 - hub.clock.now().getTime());
     assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 429);
@@ -61,7 +73,8 @@ describe('limits on one-time codes', () => {
   });
 
   test('each code voided by wrong tries makes the wait for the next one longer', async () => {
-    const hub = await strictHub();
+    // The number's budget of wrong codes is lifted here to see the waits alone.
+    const hub = await startTestHub({ limits: { ...DEFAULT_LIMITS, otpWrongCodesPerNumberPerHour: 100, otpWrongCodesPerNumberPerDay: 100 } });
     await lockOut(hub, DEMO_MOBILE);
     assertRefused(await sendCode(hub, DEMO_MOBILE), /^Too many wrong codes were entered for this number\. Please wait 5 minutes before/);
     hub.clock.advance(5 * MINUTE - 1000);
@@ -107,6 +120,83 @@ describe('limits on one-time codes', () => {
     assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 200);
     assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 200, 'no resend wait');
     assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 429);
+  });
+});
+
+describe('guessing a number from many addresses', () => {
+  /** From `address`: asks for a code for the demo number and enters `count` wrong codes against it. */
+  async function guess(hub: TestHub, address: string, count: number) {
+    assert.equal((await sendFrom(hub, address, DEMO_MOBILE)).status, 200, `${address} gets a code`);
+    const code = await latestCode(hub, DEMO_MOBILE);
+    const statuses: number[] = [];
+    for (let i = 0; i < count; i++) statuses.push((await verifyFrom(hub, address, DEMO_MOBILE, wrong(code))).status);
+    hub.clock.advance(31_000);
+    return { code, statuses };
+  }
+
+  test('ten wrong codes an hour and thirty a day per number, whatever the addresses; new codes reset nothing', async () => {
+    const hub = await strictHub();
+    // Four wrong tries and a new code, from three addresses: ten wrong codes in all.
+    await guess(hub, '127.0.0.2', 4);
+    await guess(hub, '127.0.0.2', 4);
+    await guess(hub, '127.0.0.3', 2);
+    const { code } = await guess(hub, '127.0.0.3', 0);
+    assertRefused(await verifyFrom(hub, '127.0.0.3', DEMO_MOBILE, code), /^Too many wrong codes were entered for this number\. Please try again in \d+ minutes\.$/);
+    assert.equal((await verifyFrom(hub, '127.0.0.2', DEMO_MOBILE, wrong(code))).status, 429, 'the right code or not: no answer');
+    // Two more hours of ten: the day's thirty are spent, and the next hour brings no more.
+    for (let hour = 0; hour < 2; hour++) {
+      hub.clock.advance(HOUR);
+      await guess(hub, '127.0.0.2', 4);
+      await guess(hub, '127.0.0.2', 4);
+      const last = await guess(hub, '127.0.0.3', 2);
+      assert.deepEqual(last.statuses, [422, 422]);
+    }
+    hub.clock.advance(HOUR);
+    const late = await guess(hub, '127.0.0.2', 1);
+    assert.deepEqual(late.statuses, [429], 'the day budget holds after the hour');
+    const count = hub.db.prepare('SELECT COUNT(*) AS n FROM otp_wrong_codes WHERE mobile = ?').get(DEMO_MOBILE) as { n: number };
+    assert.equal(count.n, 30);
+  });
+
+  test('the owner, on an address that entered no wrong code, still signs in while others are held', async () => {
+    const hub = await strictHub();
+    // The owner asks for a code; someone else asks for codes for the same number and guesses.
+    assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 200);
+    const ownersCode = await latestCode(hub, DEMO_MOBILE);
+    await guess(hub, '127.0.0.2', 5);
+    hub.clock.advance(5 * MINUTE);
+    await guess(hub, '127.0.0.2', 5);
+    assertRefused(await sendFrom(hub, '127.0.0.2', DEMO_MOBILE), /^Too many wrong codes were entered for this number\. Please wait 10 minutes before/);
+    // The other address's codes did not void the owner's, and its wrong codes did not spend the owner's tries.
+    const signedIn = await verify(hub, DEMO_MOBILE, ownersCode);
+    assert.equal(signedIn.status, 200);
+    assert.match(signedIn.body.token, /^[0-9a-f]{64}$/);
+    // The number's budget is spent (ten wrong codes), yet a new code for the owner comes and works.
+    hub.clock.advance(31_000);
+    assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 200);
+    assert.equal((await verify(hub, DEMO_MOBILE, await latestCode(hub, DEMO_MOBILE))).status, 200);
+  });
+});
+
+describe('a code and the address that asked for it', () => {
+  test("a phone whose address changed signs in with its code; another address's wrong tries never void it", async () => {
+    const hub = await strictHub();
+    assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 200);
+    const code = await latestCode(hub, DEMO_MOBILE);
+    for (let i = 0; i < 6; i++) assert.equal((await verifyFrom(hub, '127.0.0.2', DEMO_MOBILE, wrong(code))).status, 422);
+    const signedIn = await verifyFrom(hub, '127.0.0.3', DEMO_MOBILE, code);
+    assert.equal(signedIn.status, 200, JSON.stringify(signedIn.body));
+  });
+
+  test("once the number's budget is spent, a new address may only use a code it asked for itself", async () => {
+    const hub = await strictHub();
+    assert.equal((await sendCode(hub, DEMO_MOBILE)).status, 200);
+    const code = await latestCode(hub, DEMO_MOBILE);
+    for (let i = 0; i < 10; i++) await verifyFrom(hub, '127.0.0.2', DEMO_MOBILE, wrong(code));
+    const foreign = await verifyFrom(hub, '127.0.0.4', DEMO_MOBILE, code);
+    assert.equal(foreign.status, 422);
+    assert.match(foreign.body.errorMessage, /There is no valid code for this number/);
+    assert.equal((await verify(hub, DEMO_MOBILE, code)).status, 200, 'the address that asked still signs in');
   });
 });
 

@@ -43,10 +43,10 @@ describe('one-time codes', () => {
     waitForResend();
     await sendCode(VOLUNTEER_MOBILE);
     const { body } = await verify(VOLUNTEER_MOBILE, await latestCode(VOLUNTEER_MOBILE));
-    const rows = hub.db.prepare('SELECT token_hash FROM access_tokens').all() as Array<{ token_hash: string }>;
+    const rows = hub.db.prepare('SELECT token_hash FROM access_tokens').all() as { token_hash: string }[];
     assert.ok(rows.length > 0);
     assert.ok(rows.every((r) => r.token_hash !== body.token));
-    const codes = hub.db.prepare('SELECT code_hash FROM otp_codes').all() as Array<{ code_hash: string }>;
+    const codes = hub.db.prepare('SELECT code_hash FROM otp_codes').all() as { code_hash: string }[];
     assert.ok(codes.every((r) => !/^\d{6}$/.test(r.code_hash)));
   });
 
@@ -144,7 +144,7 @@ describe('one-time codes', () => {
 });
 
 describe('access tokens', () => {
-  const protectedRoutes: Array<[string, string]> = [
+  const protectedRoutes: [string, string][] = [
     ['GET', '/api/announcements'],
     ['GET', '/api/event/1/volunteers'],
     ['GET', '/api/event/5/apply?event_time_id=51'],
@@ -158,7 +158,7 @@ describe('access tokens', () => {
     ['GET', '/api/profile/edit'],
     ['POST', '/api/profile/update'],
   ];
-  const badHeaders: Array<[string, Record<string, string>]> = [
+  const badHeaders: [string, Record<string, string>][] = [
     ['no header', {}],
     ['unknown token', { authorization: `Bearer ${'ab'.repeat(32)}` }],
     ['not a token', { authorization: 'Bearer nonsense' }],

@@ -91,13 +91,13 @@ export function listApplications(db: Db, mobile: string): string {
       `SELECT ev.event_id, ev.event_time_id, ev.status, ev.hours, ev.minutes, e.name FROM event_volunteers ev
        JOIN events e ON e.id = ev.event_id WHERE ev.user_id = ? ORDER BY ev.event_id, ev.event_time_id`,
     )
-    .all(userId) as Array<{ event_id: number; event_time_id: number; status: number; hours: number; minutes: number; name: string }>;
+    .all(userId) as { event_id: number; event_time_id: number; status: number; hours: number; minutes: number; name: string }[];
   const trainings = db
     .prepare(
       `SELECT tv.training_id, tv.status, t.name FROM training_volunteers tv JOIN trainings t ON t.id = tv.training_id
        WHERE tv.user_id = ? ORDER BY tv.training_id`,
     )
-    .all(userId) as Array<{ training_id: number; status: number; name: string }>;
+    .all(userId) as { training_id: number; status: number; name: string }[];
   const lines = [
     ...events.map(
       (a) => `event ${a.event_id} slot ${a.event_time_id}: status ${a.status} (${STATUS_NAMES[a.status] ?? '?'}), ${a.hours}h ${a.minutes}m  ${a.name}`,

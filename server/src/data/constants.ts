@@ -15,7 +15,7 @@ export function locationExists(db: Db, id: number): boolean {
 
 /** The constants payload: every option list the app's forms offer. */
 export function constantsPayload(db: Db) {
-  const locations = db.prepare('SELECT id, name FROM locations ORDER BY name').all() as Array<{ id: number; name: string }>;
+  const locations = db.prepare('SELECT id, name FROM locations ORDER BY name').all() as { id: number; name: string }[];
   const units = db.prepare('SELECT id, name, account_name, account_number FROM units ORDER BY id').all();
   return {
     countries: COUNTRIES,

@@ -28,24 +28,24 @@ export function homeDocument(db: Db, origin: string) {
   const banner = db.prepare('SELECT image, url FROM banners ORDER BY id LIMIT 1').get() as
     | { image: string; url: string }
     | undefined;
-  const posts = db.prepare('SELECT id, title, image, link, created_at FROM posts ORDER BY created_at DESC, id').all() as Array<{
+  const posts = db.prepare('SELECT id, title, image, link, created_at FROM posts ORDER BY created_at DESC, id').all() as {
     id: number;
     title: string;
     image: string;
     link: string;
     created_at: string;
-  }>;
-  const links = db.prepare('SELECT id, title, url FROM learning_links ORDER BY id').all() as Array<{
+  }[];
+  const links = db.prepare('SELECT id, title, url FROM learning_links ORDER BY id').all() as {
     id: number;
     title: string;
     url: string;
-  }>;
-  const partners = db.prepare('SELECT id, name, image, url FROM partners ORDER BY id').all() as Array<{
+  }[];
+  const partners = db.prepare('SELECT id, name, image, url FROM partners ORDER BY id').all() as {
     id: number;
     name: string;
     image: string;
     url: string;
-  }>;
+  }[];
   return {
     banner: banner ? { image: storageUrl(origin, banner.image), url: link(banner.url) } : null,
     posts: posts.map((p) => ({ ...p, link: link(p.link) })),

@@ -124,7 +124,7 @@ const UPCOMING_EVENTS_JSON = `
   ORDER BY e.event_date, e.id`;
 
 export function upcomingEventsJson(db: Db, now: Date): { json: string; validUntil: number } {
-  const rows = prepared(db, UPCOMING_EVENTS_JSON).raw().all(now.toISOString()) as Array<[string, string]>;
+  const rows = prepared(db, UPCOMING_EVENTS_JSON).raw().all(now.toISOString()) as [string, string][];
   let validUntil = Infinity;
   for (const [, endsAt] of rows) validUntil = Math.min(validUntil, Date.parse(endsAt));
   return { json: `[${rows.map(([json]) => json).join(',')}]`, validUntil };

@@ -139,7 +139,8 @@ export function editableRecord(db: Db, user: UserRow) {
   record.interests = parseNameList(user.interests).map((name) => ({ name }));
   record.expertises = parseNameList(user.expertises).map((name) => ({ name }));
   record.photo = user.photo ?? '';
-  record.nid_file = user.nid_file ?? '';
+  // The identity scan is private: it has no address to show it from.
+  record.nid_file = user.nid_file && !user.nid_file.startsWith('private/') ? user.nid_file : '';
   record.location = locationOf(db, user.location_id);
   return record;
 }

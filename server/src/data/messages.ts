@@ -11,7 +11,7 @@ export function boardOf(db: Db, eventId: number, origin: string) {
     `SELECT m.id, m.event_id, m.message, m.created_at, u.id AS user_id, u.name AS user_name, u.photo AS user_photo
        FROM messages m JOIN users u ON u.id = m.user_id
        WHERE m.event_id = ? ORDER BY m.created_at, m.id`,
-  ).all(eventId) as Array<{
+  ).all(eventId) as {
     id: number;
     event_id: number;
     message: string;
@@ -19,7 +19,7 @@ export function boardOf(db: Db, eventId: number, origin: string) {
     user_id: number;
     user_name: string;
     user_photo: string | null;
-  }>;
+  }[];
   return rows.map((r) => ({
     id: r.id,
     event_id: r.event_id,

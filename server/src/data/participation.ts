@@ -90,7 +90,7 @@ export function certificatesOf(db: Db, userId: number) {
       `SELECT id, uuid, training_id, training_name, issued_at, expiry
        FROM certificates WHERE user_id = ? ORDER BY issued_at DESC, id DESC`,
     )
-    .all(userId) as Array<{ id: number; uuid: string; training_id: number | null; training_name: string; issued_at: string; expiry: string }>;
+    .all(userId) as { id: number; uuid: string; training_id: number | null; training_name: string; issued_at: string; expiry: string }[];
 }
 
 /** Every badge, with `status` telling whether the person has earned it. */
@@ -101,7 +101,7 @@ export function badgesOf(db: Db, userId: number) {
        FROM badges b LEFT JOIN user_badges ub ON ub.badge_id = b.id AND ub.user_id = ?
        ORDER BY b.id`,
     )
-    .all(userId) as Array<{ id: number; name: string; description: string; image: string; earned_at: string | null }>;
+    .all(userId) as { id: number; name: string; description: string; image: string; earned_at: string | null }[];
   return rows.map((b) => ({ ...b, status: b.earned_at !== null }));
 }
 

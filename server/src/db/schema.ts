@@ -241,6 +241,29 @@ const MIGRATIONS: string[] = [
   -- Slot counts look applications up by slot.
   CREATE INDEX event_volunteers_by_slot ON event_volunteers(event_time_id, status);
   `,
+  `
+  -- A code belongs to the client address that asked for it; wrong codes are kept a day per number.
+  ALTER TABLE otp_codes ADD COLUMN client TEXT NOT NULL DEFAULT '';
+  CREATE INDEX otp_codes_by_mobile_client ON otp_codes(mobile, client, created_at);
+  CREATE TABLE otp_wrong_codes (
+    id INTEGER PRIMARY KEY,
+    mobile TEXT NOT NULL,
+    client TEXT NOT NULL,
+    at TEXT NOT NULL
+  );
+  CREATE INDEX otp_wrong_codes_by_mobile ON otp_wrong_codes(mobile, at);
+  -- The first answer to each Idempotency-Key, kept a day.
+  CREATE TABLE idempotent_answers (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    content_type TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (scope, key)
+  );
+  CREATE INDEX idempotent_answers_by_age ON idempotent_answers(created_at);
+  `,
 ];
 
 /** Brings the schema up to date; answers whether the database was empty before. */

@@ -139,8 +139,8 @@ function nameHash(name: string): number {
   return h;
 }
 
-function starPoints(cx: number, cy: number, outer: number, inner: number): Array<[number, number]> {
-  const points: Array<[number, number]> = [];
+function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
+  const points: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? outer : inner;
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;

@@ -63,7 +63,7 @@ export class Raster {
   }
 
   /** Fills a polygon given as [x, y] points (even-odd rule). */
-  fillPolygon(points: Array<readonly [number, number]>, colour: Rgb, alpha = 1): void {
+  fillPolygon(points: (readonly [number, number])[], colour: Rgb, alpha = 1): void {
     const ys = points.map((p) => p[1]);
     const top = Math.max(0, Math.floor(Math.min(...ys)));
     const bottom = Math.min(this.height - 1, Math.ceil(Math.max(...ys)));

@@ -63,7 +63,10 @@ export class ByteAllowance {
 export class ClientAllowances {
   readonly otpSends: RequestAllowance;
   readonly otpGuesses: RequestAllowance;
+  /** Accepted registrations per client address. */
   readonly registrations: RequestAllowance;
+  /** Registration forms per mobile number (the form's `mobile`), refused ones included. */
+  readonly registrationsPerNumber: RequestAllowance;
   readonly feedback: RequestAllowance;
   readonly deletionRequests: RequestAllowance;
   readonly uploadBytes: ByteAllowance;
@@ -72,6 +75,7 @@ export class ClientAllowances {
     this.otpSends = new RequestAllowance(clock, limits.otpSendsPerAddressPerHour);
     this.otpGuesses = new RequestAllowance(clock, limits.otpGuessesPerAddressPerHour);
     this.registrations = new RequestAllowance(clock, limits.registrationsPerAddressPerHour);
+    this.registrationsPerNumber = new RequestAllowance(clock, limits.registrationsPerNumberPerHour);
     this.feedback = new RequestAllowance(clock, limits.feedbackPerAddressPerHour);
     this.deletionRequests = new RequestAllowance(clock, limits.deletionRequestsPerAddressPerHour);
     this.uploadBytes = new ByteAllowance(clock, limits.uploadBytesPerAddressPerHour);

@@ -3,18 +3,31 @@
  * browser-test stand that signs the demo numbers in many times a minute raises them.
  */
 export interface HubLimits {
-  /** Shortest wait between two code requests for one number. */
+  /** Shortest wait between two code requests for one number from one client address. */
   otpResendIntervalMs: number;
-  /** Codes one number may be sent within an hour. */
+  /** Codes one number may be sent within an hour, whoever asks (higher than one address's share). */
   otpCodesPerNumberPerHour: number;
-  /** Wait before a new code after a code was voided by wrong tries; doubles with each further one within a day. */
+  /** Codes one number may be sent within a day, whoever asks. */
+  otpCodesPerNumberPerDay: number;
+  /** Codes one client address may have sent to one number within an hour. */
+  otpCodesPerNumberAndAddressPerHour: number;
+  /**
+   * Wait before one client address gets a new code for a number after it voided one by wrong
+   * tries; doubles with each further one within a day.
+   */
   otpLockoutWaitMs: number;
+  /** Wrong codes entered for one number within an hour, from all addresses together. */
+  otpWrongCodesPerNumberPerHour: number;
+  /** Wrong codes entered for one number within a day, from all addresses together. */
+  otpWrongCodesPerNumberPerDay: number;
   /** Code requests one client address may make within an hour. */
   otpSendsPerAddressPerHour: number;
   /** Wrong codes one client address may enter within an hour. */
   otpGuessesPerAddressPerHour: number;
-  /** Registration forms one client address may send within an hour. */
+  /** Registrations one client address may have accepted within an hour (a room on one network). */
   registrationsPerAddressPerHour: number;
+  /** Registration forms, refused ones included, for one mobile number within an hour. */
+  registrationsPerNumberPerHour: number;
   /** Feedback forms one client address may send within an hour. */
   feedbackPerAddressPerHour: number;
   /** Account deletion requests one client address may send within an hour. */
@@ -24,27 +37,38 @@ export interface HubLimits {
 }
 
 export const HOUR_MS = 60 * 60 * 1000;
+export const DAY_MS = 24 * HOUR_MS;
 
 export const DEFAULT_LIMITS: HubLimits = {
   otpResendIntervalMs: 30 * 1000,
-  otpCodesPerNumberPerHour: 5,
+  otpCodesPerNumberPerHour: 15,
+  otpCodesPerNumberPerDay: 40,
+  otpCodesPerNumberAndAddressPerHour: 5,
   otpLockoutWaitMs: 5 * 60 * 1000,
+  otpWrongCodesPerNumberPerHour: 10,
+  otpWrongCodesPerNumberPerDay: 30,
   otpSendsPerAddressPerHour: 20,
   otpGuessesPerAddressPerHour: 20,
-  registrationsPerAddressPerHour: 10,
+  registrationsPerAddressPerHour: 200,
+  registrationsPerNumberPerHour: 5,
   feedbackPerAddressPerHour: 10,
   deletionRequestsPerAddressPerHour: 5,
-  uploadBytesPerAddressPerHour: 60 * 1024 * 1024,
+  uploadBytesPerAddressPerHour: 600 * 1024 * 1024,
 };
 
 /** The environment variable of each limit, and how its value is written there. */
 export const LIMIT_VARIABLES: Record<keyof HubLimits, { name: string; unit: 'seconds' | 'count' | 'megabytes' }> = {
   otpResendIntervalMs: { name: 'HUB_OTP_RESEND_SECONDS', unit: 'seconds' },
   otpCodesPerNumberPerHour: { name: 'HUB_OTP_CODES_PER_NUMBER', unit: 'count' },
+  otpCodesPerNumberPerDay: { name: 'HUB_OTP_CODES_PER_NUMBER_PER_DAY', unit: 'count' },
+  otpCodesPerNumberAndAddressPerHour: { name: 'HUB_OTP_CODES_PER_NUMBER_AND_ADDRESS', unit: 'count' },
   otpLockoutWaitMs: { name: 'HUB_OTP_LOCKOUT_SECONDS', unit: 'seconds' },
+  otpWrongCodesPerNumberPerHour: { name: 'HUB_OTP_WRONG_CODES_PER_NUMBER', unit: 'count' },
+  otpWrongCodesPerNumberPerDay: { name: 'HUB_OTP_WRONG_CODES_PER_NUMBER_PER_DAY', unit: 'count' },
   otpSendsPerAddressPerHour: { name: 'HUB_OTP_SENDS_PER_ADDRESS', unit: 'count' },
   otpGuessesPerAddressPerHour: { name: 'HUB_OTP_GUESSES_PER_ADDRESS', unit: 'count' },
   registrationsPerAddressPerHour: { name: 'HUB_REGISTRATIONS_PER_ADDRESS', unit: 'count' },
+  registrationsPerNumberPerHour: { name: 'HUB_REGISTRATIONS_PER_NUMBER', unit: 'count' },
   feedbackPerAddressPerHour: { name: 'HUB_FEEDBACK_PER_ADDRESS', unit: 'count' },
   deletionRequestsPerAddressPerHour: { name: 'HUB_DELETION_REQUESTS_PER_ADDRESS', unit: 'count' },
   uploadBytesPerAddressPerHour: { name: 'HUB_UPLOAD_MB_PER_ADDRESS', unit: 'megabytes' },

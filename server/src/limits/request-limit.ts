@@ -6,11 +6,13 @@ import { waitText } from './wait-text';
 
 /**
  * Lets a request through while its client address has room in the allowance, counting it;
- * refuses it with 429 and `what` ("feedback forms") otherwise.
+ * refuses it with 429 and `what` ("feedback forms") otherwise. With `count: false` it only
+ * looks; the route counts what it accepts.
  */
-export function limitPerClient(allowance: RequestAllowance, what: string): preHandlerAsyncHookHandler {
+export function limitPerClient(allowance: RequestAllowance, what: string, { count = true } = {}): preHandlerAsyncHookHandler {
   return async function (request: FastifyRequest, reply: FastifyReply) {
-    const wait = allowance.take(clientAddress(request));
+    const address = clientAddress(request);
+    const wait = count ? allowance.take(address) : allowance.waitMs(address);
     if (wait > 0) {
       // A multipart body is read by the route, which does not run: drop it, so that the
       // connection can carry the answer and the next request.

@@ -7,7 +7,7 @@ const FIRST_SWEEP_AT_KEYS = 10_000;
  * entries have all left the window are dropped once the map grows large.
  */
 export class WindowCounter {
-  private readonly entries = new Map<string, Array<{ at: number; amount: number }>>();
+  private readonly entries = new Map<string, { at: number; amount: number }[]>();
   private sweepAtKeys = FIRST_SWEEP_AT_KEYS;
 
   constructor(
@@ -51,7 +51,7 @@ export class WindowCounter {
     return 0;
   }
 
-  private live(key: string): Array<{ at: number; amount: number }> {
+  private live(key: string): { at: number; amount: number }[] {
     const list = this.entries.get(key);
     if (!list) return [];
     const since = this.clock().getTime() - this.windowMs;

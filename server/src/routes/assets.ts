@@ -17,7 +17,18 @@ function colourFromHex(value: string | undefined): Rgb | undefined {
 /** Stored pictures (/storage/), badge pictures (/badges/), the logo (/static/) and generated avatars. */
 export async function registerAssetRoutes(app: FastifyInstance, hub: Hub): Promise<void> {
   const common = { index: false as const, dotfiles: 'deny' as const, maxAge: '1h' };
-  await app.register(fastifyStatic, { ...common, root: hub.storage.root, prefix: '/storage/' });
+  // People's photos (uploads/) may be kept by the browser but by no shared cache; the society's
+  // pictures (covers, posts, partners) by any cache. Identity scans and receipts are not in this folder.
+  const uploads = path.join(hub.storage.root, 'uploads') + path.sep;
+  await app.register(fastifyStatic, {
+    ...common,
+    root: hub.storage.root,
+    prefix: '/storage/',
+    cacheControl: false,
+    setHeaders: (response, file) => {
+      response.setHeader('Cache-Control', `${path.resolve(file).startsWith(uploads) ? 'private' : 'public'}, max-age=3600`);
+    },
+  });
   await app.register(fastifyStatic, {
     ...common,
     root: path.join(hub.publicDir, 'badges'),

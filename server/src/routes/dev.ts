@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { Hub } from '../hub';
 import { fail } from '../http/errors';
@@ -40,5 +41,14 @@ export function registerDevRoutes(app: FastifyInstance, hub: Hub): void {
       )
       .all(user.id);
     return { person, payments };
+  });
+
+  // A stored identity scan or receipt, which no public address serves: for browser journeys
+  // that check what was uploaded.
+  app.get<{ Querystring: { key?: string } }>('/dev/private-picture', async (request, reply) => {
+    const key = request.query.key;
+    const file = typeof key === 'string' ? hub.storage.privatePathOf(key) : null;
+    if (!file || !fs.existsSync(file)) return fail(reply, 404, 'There is no such private picture.');
+    return reply.type('application/octet-stream').header('Cache-Control', 'no-store').send(fs.readFileSync(file));
   });
 }

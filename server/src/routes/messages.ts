@@ -6,6 +6,7 @@ import { requireUser, signedIn } from '../auth/guard';
 import { eventExists, isAcceptedForEvent } from '../data/events';
 import { MAX_MESSAGE_LENGTH, boardOf, postMessage } from '../data/messages';
 import { sendJsonAnswer } from '../http/json-answer';
+import { CONTROL_CHARACTERS } from '../validation/form-rules';
 
 export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
   const auth = { preHandler: requireUser(hub) };
@@ -41,16 +42,20 @@ export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
     return sendBoard(request, reply, id, signedIn(request).id);
   });
 
-  app.post<IdParams & { Body: unknown }>('/api/event/:id/messages', auth, async (request, reply) => {
+  app.post<IdParams & { Body: unknown }>('/api/event/:id/messages', { preHandler: [requireUser(hub), hub.idempotency.guard] }, async (request, reply) => {
     const id = await boardEvent(request, reply);
     if (id === null) return reply;
     const message = textMember(request.body, 'message');
     if (message === undefined || message.trim() === '') return refuse(reply, 'Please write a message.');
+    if (CONTROL_CHARACTERS.test(message)) return refuse(reply, 'A message cannot contain control characters.');
     if (message.length > MAX_MESSAGE_LENGTH) {
       return refuse(reply, `A message can be at most ${MAX_MESSAGE_LENGTH} characters long.`);
     }
     const user = signedIn(request);
-    postMessage(hub.db, id, user.id, message, hub.clock());
+    hub.db.transaction(() => {
+      postMessage(hub.db, id, user.id, message, hub.clock());
+      hub.idempotency.record(request, 200, () => ({ messages: boardOf(hub.db, id, hub.publicOrigin), user_id: user.id }));
+    })();
     return sendBoard(request, reply, id, user.id);
   });
 }

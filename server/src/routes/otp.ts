@@ -15,6 +15,7 @@ const SEND_REFUSALS: Record<SendRefusal, (wait: string) => string> = {
   'too-soon': (wait) => `A code was sent a moment ago. Please wait ${wait} before asking for a new one.`,
   'too-many': (wait) => `Too many codes were asked for this number. Please wait ${wait} before asking for a new one.`,
   'locked-out': (wait) => `Too many wrong codes were entered for this number. Please wait ${wait} before asking for a new one.`,
+  'number-busy': (wait) => `Too many codes were asked for this number. Please wait ${wait} before asking for a new one.`,
 };
 
 export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
@@ -32,7 +33,7 @@ export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
     if (!findUserByMobile(hub.db, mobile)) {
       return fail(reply, 404, 'This mobile number is not registered. Please register first.');
     }
-    const sent = hub.otp.send(mobile, deviceName);
+    const sent = hub.otp.send(mobile, deviceName, clientAddress(request));
     if (!sent.ok) return tooMany(reply, sent.retryAfterMs, SEND_REFUSALS[sent.reason](waitText(sent.retryAfterMs)));
     hub.devNotice(`[development] one-time code for ${mobile}: ${sent.code}`);
     return { successMessage: 'A one-time code has been sent to your mobile number.' };
@@ -50,10 +51,16 @@ export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
     if (guessWait > 0) {
       return tooMany(reply, guessWait, `Too many wrong codes were entered from this device. Please try again in ${waitText(guessWait)}.`);
     }
-    const result = hub.otp.verify(mobile, code, deviceName);
+    const result = hub.otp.verify(mobile, code, deviceName, address);
     if (!result.ok && (result.reason === 'wrong' || result.reason === 'locked')) hub.allowances.otpGuesses.count(address);
     if (!result.ok) {
       switch (result.reason) {
+        case 'guessing':
+          return tooMany(
+            reply,
+            result.retryAfterMs,
+            `Too many wrong codes were entered for this number. Please try again in ${waitText(result.retryAfterMs)}.`,
+          );
         case 'no-code':
           return refuse(reply, 'There is no valid code for this number. Please request a new code.');
         case 'expired':

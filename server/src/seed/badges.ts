@@ -1,7 +1,7 @@
 import type { BadgeSymbol } from '../images/artwork';
 
 /** The badges a person can earn; `image` is the path below /badges. */
-export const BADGES: Array<{ id: number; name: string; description: string; image: string; symbol: BadgeSymbol; hue: number }> = [
+export const BADGES: { id: number; name: string; description: string; image: string; symbol: BadgeSymbol; hue: number }[] = [
   { id: 1, name: 'First Step', description: 'Registered with Corvessa and joined the hub.', image: '/first-step.png', symbol: 'star', hue: 45 },
   { id: 2, name: 'Helping Hand', description: 'Volunteered at a first event.', image: '/helper.png', symbol: 'heart', hue: 0 },
   { id: 3, name: 'Team Spirit', description: 'Volunteered at three events.', image: '/team-spirit.png', symbol: 'ring', hue: 200 },

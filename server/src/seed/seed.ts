@@ -73,7 +73,7 @@ export function seedDatabase(db: Db, storage: Storage, now: Date): void {
         photo = `uploads/seed-person-${p.id}.png`;
         storage.put(photo, seedPictures.portrait(p.photoHue));
       }
-      const nidFile = p.id === 1 ? 'uploads/seed-person-1-id.png' : null;
+      const nidFile = p.id === 1 ? 'private/seed-person-1-id.png' : null;
       if (nidFile) storage.put(nidFile, seedPictures.post('ID CARD', 210));
       run(
         `INSERT INTO users (id, uuid, name, mobile, email, dob, nid, nationality, gender, location_id, profession, education,

@@ -1,5 +1,14 @@
 import { field, firstProblem, oneOf, present, wholeNumber, type FormValues } from './rules';
-import { ADDRESS_RULES, EMERGENCY_RULES, basicInfoRules } from './personal-details';
+import type { UploadedPicture } from '../http/multipart-form';
+import {
+  basicInfoFormSchemaAt,
+  firstFailure,
+  registrationAddressFormSchema,
+  registrationEmergencyFormSchema,
+  registrationPaymentSlipSchema,
+} from './form-rules';
+import { formRecord } from './form-record';
+import { describeFailure } from './field-labels';
 
 export const SUBSCRIBE_TIERS = [50, 300, 600, 1800];
 export const ACTIVE_MEMBER_FEE = 50;
@@ -9,7 +18,17 @@ export interface RegistrationChecks {
   now: Date;
   locationExists(id: number): boolean;
   mobileTaken(mobile: string): boolean;
-  hasReceipt: boolean;
+  pictures: ReadonlyMap<string, UploadedPicture>;
+}
+
+/** The first refusal of the steps the app checks (basic information, addresses, emergency contact), or null. */
+export function personalDetailsProblem(values: FormValues, pictures: ReadonlyMap<string, UploadedPicture>, now: Date): string | null {
+  const record = formRecord(values, pictures);
+  for (const schema of [basicInfoFormSchemaAt(() => now), registrationAddressFormSchema, registrationEmergencyFormSchema]) {
+    const failure = firstFailure(schema, record);
+    if (failure) return describeFailure(failure);
+  }
+  return null;
 }
 
 /** Whether a registration pays a fee: active and subscribing members do. */
@@ -22,9 +41,7 @@ export function isPayingMember(values: FormValues): boolean {
 export function registrationProblem(values: FormValues, checks: RegistrationChecks): string | null {
   const year = checks.now.getUTCFullYear();
   const problem =
-    firstProblem(values, basicInfoRules(checks.now)) ??
-    firstProblem(values, ADDRESS_RULES) ??
-    firstProblem(values, EMERGENCY_RULES) ??
+    personalDetailsProblem(values, checks.pictures, checks.now) ??
     firstProblem(values, [
       field('type', 'Membership type', true, oneOf(['member', 'volunteer'], 'Please choose to join as a Member or as a Volunteer.')),
     ]);
@@ -51,7 +68,9 @@ export function registrationProblem(values: FormValues, checks: RegistrationChec
         field('subscribe_for', 'For', true, wholeNumber('For must be 1 to 5 years.', 1, 5)),
       ]);
       if (feeProblem) return feeProblem;
-      if (!checks.hasReceipt) return 'Please upload the Payment Receipt.';
+      if (!checks.pictures.has('slip_file')) return 'Please upload the Payment Receipt.';
+      const slip = firstFailure(registrationPaymentSlipSchema, formRecord(values, checks.pictures));
+      if (slip) return describeFailure(slip);
     }
   }
 

@@ -95,3 +95,10 @@ it('starts with an empty preview when created afresh with no value', async () =>
   render(<ImageSelectInputField testID="img" />);
   expect(screen.queryByTestId('img-preview')).toBeNull();
 });
+
+it('shows the message the form holds under its name, and none without one', () => {
+  const view = render(<ImageSelectInputField name="slip_file" readableError={{ slip_file: 'Please choose a PNG, JPEG, GIF or WebP picture' }} />);
+  expect(screen.getByTestId('field-slip_file-error')).toHaveTextContent('Please choose a PNG, JPEG, GIF or WebP picture');
+  view.rerender(<ImageSelectInputField name="slip_file" readableError={{ photo_file: 'elsewhere' }} />);
+  expect(screen.queryByTestId('field-slip_file-error')).toBeNull();
+});

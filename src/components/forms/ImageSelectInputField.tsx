@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from '../../app/icons/RemixIcon';
-import { defaultFieldTestID } from './fieldError';
+import { defaultFieldTestID, fieldErrorFor } from './fieldError';
 import { colors } from '../colors';
 import { formColors } from './formColors';
 import { isPreviewValue, previewAddress, type PreviewItem } from './imagePreview';
@@ -15,16 +15,17 @@ import type { FieldErrorMap, PickedFile } from './types';
  * latest non-empty `value` (a stored picture key or address, or a picked
  * file) or the picture picked last; a value that becomes empty leaves it.
  */
-export function ImageSelectInputField({ label, value, name, onChangeFile, testID }: {
+export function ImageSelectInputField({ label, value, name, readableError, onChangeFile, testID }: {
   label?: string;
   value?: PreviewItem | null;
-  /** Used only to derive the testID; this field shows no validation message. */
+  /** The form key: derives the testID and finds a message (a picture the hub would not keep). */
   name?: string;
   readableError?: FieldErrorMap;
   onChangeFile?: (file: PickedFile) => void;
   testID?: string;
 }) {
   const id = testID ?? defaultFieldTestID(name, 'image-select-field');
+  const error = fieldErrorFor(readableError, name);
   const [preview, setPreview] = useState<PreviewItem | undefined>(isPreviewValue(value) ? value : undefined);
   const [seenValue, setSeenValue] = useState(value);
   if (value !== seenValue) {
@@ -50,7 +51,7 @@ export function ImageSelectInputField({ label, value, name, onChangeFile, testID
   return (
     <View style={styles.frame} testID={id}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.box}>
+      <View style={[styles.box, error ? styles.boxError : null]}>
         {preview ? (
           <Image
             source={{ uri: previewAddress(preview) }}
@@ -75,6 +76,11 @@ export function ImageSelectInputField({ label, value, name, onChangeFile, testID
           <Text style={styles.buttonText}>Select File</Text>
         </Pressable>
       </View>
+      {error ? (
+        <Text style={styles.error} testID={`${id}-error`}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -93,6 +99,8 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
+  boxError: { borderColor: formColors.error },
+  error: { marginTop: 4, fontSize: 12, color: formColors.error },
   empty: { alignItems: 'center', gap: 6 },
   hint: { fontSize: 12, color: formColors.icon },
   picture: { width: 100, height: 100, borderRadius: 8 },

@@ -205,8 +205,8 @@ it('stops on basic information with the first message of each failing field and 
   expect(screen.getByTestId('field-email-error')).toHaveTextContent('Email is invalid');
   expect(screen.getByTestId('field-dob-error')).toHaveTextContent('This field is required');
   expect(screen.getByTestId('field-location_id-error')).toHaveTextContent('This field is required');
-  // An erased mobile number is an empty text, which the rules let through.
-  expect(screen.queryByTestId('field-mobile-error')).toBeNull();
+  // An erased mobile number is refused here, as the hub would refuse it.
+  expect(screen.getByTestId('field-mobile-error')).toHaveTextContent('Please enter a mobile number');
   type('name', 'Ali');
   fireEvent.press(screen.getByTestId('register-go-back'));
   await pressMain();

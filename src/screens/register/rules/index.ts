@@ -1,5 +1,12 @@
-export { registrationBasicInfoFormSchema, GENDER_OPTIONS } from './registrationBasicInfoFormSchema';
-export { registrationAddressFormSchema } from './registrationAddressFormSchema';
-export { registrationEmergencyFormSchema } from './registrationEmergencyFormSchema';
-export { formatFieldErrors, fieldErrorsOf, type RuleFailure } from './formatFieldErrors';
-export { REQUIRED_MESSAGE, EMAIL_PATTERN } from './fieldRules';
+export {
+  registrationBasicInfoFormSchema,
+  registrationAddressFormSchema,
+  registrationEmergencyFormSchema,
+  registrationPaymentSlipSchema,
+  GENDER_OPTIONS,
+  formatFieldErrors,
+  fieldErrorsOf,
+  type RuleFailure,
+  REQUIRED_MESSAGE,
+  EMAIL_PATTERN,
+} from '../../../formRules';

@@ -1,10 +1,13 @@
 import type { z } from 'zod/mini';
 
 import type { FormRecord } from '../formRecord';
-import { fieldErrorsOf } from '../rules/formatFieldErrors';
-import { registrationAddressFormSchema } from '../rules/registrationAddressFormSchema';
-import { registrationBasicInfoFormSchema } from '../rules/registrationBasicInfoFormSchema';
-import { registrationEmergencyFormSchema } from '../rules/registrationEmergencyFormSchema';
+import {
+  fieldErrorsOf,
+  registrationAddressFormSchema,
+  registrationBasicInfoFormSchema,
+  registrationEmergencyFormSchema,
+  registrationPaymentSlipSchema,
+} from '../../../formRules';
 
 export type Step = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
@@ -48,8 +51,17 @@ export function mainPress(step: Step, record: FormRecord, isAgreed: boolean): Ma
   if (step === 2) return isAgreed ? { kind: 'move', step: 3, fieldErrors: 'keep', scrollToTop: true } : { kind: 'nothing' };
   if (step === 6 && record.type === 'volunteer') return { kind: 'submit' };
   if (step === 7 && record.type === 'member' && record.member_type === 'honorary') return { kind: 'submit' };
-  if (step === 8 && record.type === 'member' && isPayingCategory(record)) return { kind: 'submit' };
+  if (step === 8 && record.type === 'member' && isPayingCategory(record)) return checkBeforeSubmit(step, record);
   return validateFormData(step, record);
+}
+
+/**
+ * Step 8 submits once its picture is one the hub keeps; otherwise it stays with the message
+ * under the receipt. Nothing else on the step is checked here: the hub answers for the fees.
+ */
+function checkBeforeSubmit(step: Step, record: FormRecord): MainPress {
+  const fieldErrors = fieldErrorsOf(registrationPaymentSlipSchema, record);
+  return fieldErrors ? { kind: 'move', step, fieldErrors, scrollToTop: false } : { kind: 'submit' };
 }
 
 /** The check of a step that does not submit: move on when it passes, else stay with the messages. */

@@ -1,7 +1,10 @@
+import { feedbackFormSchema } from './feedbackFormSchema';
+import { firstFailure } from './firstFailure';
 import { fieldErrorsOf, formatFieldErrors } from './formatFieldErrors';
 import { registrationAddressFormSchema } from './registrationAddressFormSchema';
-import { registrationBasicInfoFormSchema } from './registrationBasicInfoFormSchema';
+import { basicInfoFormSchemaAt, registrationBasicInfoFormSchema } from './registrationBasicInfoFormSchema';
 import { registrationEmergencyFormSchema } from './registrationEmergencyFormSchema';
+import { registrationPaymentSlipSchema } from './registrationPaymentSlipSchema';
 
 const validBasic = {
   name: 'Aminath Rasheed',
@@ -23,10 +26,14 @@ const validEmergency = {
   emergency_contact_mobile: '7770002',
 };
 
+const validFeedback = { name: 'Ravi Ament', email: 'ravi@example.org', type: 'Other', location_id: 3, feedback: 'Thanks!\nAll good.' };
+
 const schemas = {
   basic: [registrationBasicInfoFormSchema, validBasic],
   address: [registrationAddressFormSchema, validAddress],
   emergency: [registrationEmergencyFormSchema, validEmergency],
+  slip: [registrationPaymentSlipSchema, {}],
+  feedback: [feedbackFormSchema, validFeedback],
 } as const;
 
 /** The field error map of the valid record with `key` replaced (or removed, for undefined). */
@@ -98,25 +105,57 @@ describe('the rule sets', () => {
     ['emergency', 'emergency_contact_mobile', undefined, 'This field is required'],
     ['emergency', 'emergency_contact_mobile', null, 'Name must be a string'],
     ['emergency', 'emergency_contact_mobile', '77', 'Minimum 3 characters'],
+    // What the hub refuses is refused at the step of the field, after the field's own rules.
+    ['basic', 'name', '   ', 'Please enter a name'],
+    ['basic', 'mobile', '', 'Please enter a mobile number'],
+    ['basic', 'mobile', '   ', 'Please enter a mobile number'],
+    ['basic', 'mobile', '7'.repeat(21), 'Maximum 20 characters'],
+    ['basic', 'name', 'Ali\u0000', 'Control characters are not allowed'],
+    ['basic', 'nid', 'A12\u001b[2J', 'Control characters are not allowed'],
+    ['basic', 'dob', '2001-02-30', 'Please choose a valid date'],
+    ['basic', 'dob', '02/04/1990', 'Please choose a valid date'],
+    ['basic', 'dob', '2999-01-01', 'Date of Birth cannot be in the future'],
+    ['basic', 'email', `${'a'.repeat(90)}@example.com`, 'Maximum 100 characters'],
+    ['basic', 'profession', 'x'.repeat(101), 'Maximum 100 characters'],
+    ['address', 'parmanent_address_zip', 'x'.repeat(101), 'Maximum 100 characters'],
+    ['address', 'current_address_zip', '2000\u0007', 'Control characters are not allowed'],
+    ['address', 'current_address_state', 'x'.repeat(101), 'Maximum 100 characters'],
+    ['address', 'photo_file', { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' }, 'Please choose a PNG, JPEG, GIF or WebP picture'],
+    ['address', 'nid_file', { uri: 'file:///a.heic', name: 'a.heic', type: 'image/heic' }, 'Please choose a PNG, JPEG, GIF or WebP picture'],
+    ['emergency', 'emergency_contact_email', `${'a'.repeat(90)}@example.com`, 'Maximum 100 characters'],
+    ['emergency', 'emergency_contact_name', 'Omar\u007f', 'Control characters are not allowed'],
+    ['slip', 'slip_file', { uri: 'file:///r.txt', name: 'r.txt', type: 'text/plain' }, 'Please choose a PNG, JPEG, GIF or WebP picture'],
+    ['feedback', 'name', undefined, 'Full Name is required.'],
+    ['feedback', 'name', '   ', 'Full Name is required.'],
+    ['feedback', 'email', 'ravi', 'Email Address is not a valid e-mail address.'],
+    ['feedback', 'type', 'Complaints', 'Please choose a Category: Services related, Programme & Activties related, Trainings related, Other.'],
+    ['feedback', 'location_id', 0, 'Please select a valid Location'],
+    ['feedback', 'feedback', 'x'.repeat(5001), 'Feedback must be at most 5000 characters.'],
+    ['feedback', 'feedback', 'Hi\u0000', 'Feedback must not contain control characters.'],
   ] as const)('%s: %s = %p fails with "%s" on that key alone', (which, key, value, message) => {
     expect(errorsWith(which, key, value)).toEqual({ [key]: message });
   });
 
   it.each([
     // Lengths count blanks as typed; nothing is trimmed.
-    ['basic', 'name', '   '],
     ['basic', 'name', 'Ali'],
     ['basic', 'name', 'x'.repeat(50)],
-    ['basic', 'name', ' '.repeat(50)],
     ['basic', 'nid', 'x'.repeat(20)],
     ['basic', 'nationality', 'x'.repeat(40)],
-    // An erased mobile number is an empty text, which is present.
-    ['basic', 'mobile', ''],
     ['basic', 'profession', ''],
     ['basic', 'email', 'a.b+c@mail.example.org'],
     ['address', 'parmanent_address_country', 'x'.repeat(100)],
     ['address', 'parmanent_address_address_1', '   '],
     ['emergency', 'emergency_contact_mobile', 'x'.repeat(100)],
+    ['address', 'parmanent_address_zip', 'x'.repeat(100)],
+    ['address', 'current_address_country', null],
+    ['address', 'photo_file', { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }],
+    ['address', 'photo_file', { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpg' }],
+    ['address', 'nid_file', 'uploads/abc.png'],
+    ['address', 'nid_file', { uri: 'content://x', name: 'x', type: 'image' }],
+    ['slip', 'slip_file', { uri: 'file:///r.webp', name: 'r.webp', type: 'image/webp' }],
+    ['feedback', 'feedback', 'Line one\r\n\tLine two'],
+    ['basic', 'dob', '2000-02-29'],
   ] as const)('%s: %s = %p passes', (which, key, value) => {
     expect(errorsWith(which, key, value)).toBeUndefined();
   });
@@ -135,6 +174,26 @@ describe('the rule sets', () => {
       emergency_contact_email: 'This field is required',
       emergency_contact_mobile: 'This field is required',
     });
+  });
+});
+
+describe('the date of birth', () => {
+  it('is in the future only after the latest today on earth', () => {
+    const at = (iso: string) => basicInfoFormSchemaAt(() => new Date(iso));
+    const record = { ...validBasic, dob: '2025-06-11' };
+    // 11:00 UTC on 10 June is already 11 June east of UTC+13.
+    expect(fieldErrorsOf(at('2025-06-10T11:00:00Z'), record)).toBeUndefined();
+    expect(fieldErrorsOf(at('2025-06-10T09:00:00Z'), record)).toEqual({ dob: 'Date of Birth cannot be in the future' });
+  });
+});
+
+describe('firstFailure', () => {
+  it('answers the first failed key in the order of the rule set', () => {
+    expect(firstFailure(registrationEmergencyFormSchema, { ...validEmergency, emergency_contact_name: 'Al', emergency_contact_email: 'x' })).toEqual({
+      key: 'emergency_contact_name',
+      message: 'Minimum 3 characters',
+    });
+    expect(firstFailure(registrationEmergencyFormSchema, validEmergency)).toBeNull();
   });
 });
 

@@ -1,0 +1,34 @@
+import * as z from 'zod/mini';
+
+import { noControlCharacters, requiredEmail, requiredFilledText, requiredNumber, requiredOneOf, requiredPastDate, requiredText, sizedText } from './fieldRules';
+
+export const GENDER_OPTIONS = ['Male', 'Female'] as const;
+export const MAX_MOBILE_LENGTH = 20;
+
+/**
+ * Step 3, with the day `now` gives. The date field shows today while nothing is chosen, so a
+ * newcomer who never opened the picker is asked for a date instead of sending none. After each
+ * key's own rules come the hub's: a name and a mobile number of more than blanks, a real date
+ * of birth that is not in the future, and the longest texts it keeps.
+ */
+export function basicInfoFormSchemaAt(now: () => Date) {
+  return z.looseObject({
+    name: z.string({ error: (issue) => (issue.input === undefined ? 'This field is required' : 'Name must be a string') }).check(
+      z.minLength(3, { error: 'Minimum 3 characters' }),
+      z.maxLength(50, { error: 'Maximum 50 characters' }),
+      z.refine((v: string) => v.trim() !== '', { error: 'Please enter a name' }),
+      noControlCharacters(),
+    ),
+    dob: requiredPastDate('Name must be a string', now),
+    nid: sizedText('Value must be a string', 3, 20),
+    nationality: sizedText('Value must be a string', 3, 40),
+    gender: requiredOneOf(GENDER_OPTIONS, `Invalid gender, must be one of the followings: ${GENDER_OPTIONS.join(', ')}`),
+    location_id: requiredNumber('Please select a valid Location'),
+    mobile: requiredFilledText('Phone number must be a number', 'Please enter a mobile number', MAX_MOBILE_LENGTH),
+    email: requiredEmail(),
+    profession: requiredText('Value must be a string', 100),
+    education: requiredText('Value must be a string', 100),
+  });
+}
+
+export const registrationBasicInfoFormSchema = basicInfoFormSchemaAt(() => new Date());
