@@ -1,6 +1,7 @@
 // The average colour of an 8-bit, non-interlaced PNG (grey, RGB, palette,
 // grey+alpha or RGBA), with fully transparent pixels left out. Enough to tell
 // whether a generated launcher icon was drawn from the app's own icon.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 
