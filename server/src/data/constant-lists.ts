@@ -85,7 +85,3 @@ export const EXPERTISES = [
 ];
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
-
-export const GENDERS = ['Male', 'Female'];
-
-export const FEEDBACK_TYPES = ['Services related', 'Programme & Activties related', 'Trainings related', 'Other'];
