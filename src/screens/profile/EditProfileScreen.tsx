@@ -54,7 +54,7 @@ export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileS
         <EditStepForm step={edit.step} record={edit.record} lists={edit.lists} fieldErrors={edit.fieldErrors} onUpdate={edit.onUpdate} />
         <EditButtonBar sending={edit.sending} onGoBack={edit.onGoBack} onNext={edit.validateFormData} />
       </ScrollView>
-      <MessageModal message={edit.successMessage} buttonLabel="Close" onClose={edit.closeSuccess} testID="edit-success" />
+      <MessageModal message={edit.successMessage} tone="success" buttonLabel="Close" onClose={edit.closeSuccess} testID="edit-success" />
       <MessageModal message={edit.errorMessage} buttonLabel="Close" onClose={edit.closeError} testID="edit-error" />
     </SafeAreaView>
   );

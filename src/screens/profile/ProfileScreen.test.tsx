@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { API_URL, BADGE_IMAGE_URL } from '../../api/settings';
 import { fakeNavigation, heldAnswer, hubAnswer, renderScreen } from '../../testing/renderScreen';
-import { SAVED_TEXT } from './capture/saveMessages';
+import { DOWNLOADED_TEXT, SAVED_TEXT } from './capture/saveMessages';
 import { profileImage } from './capture/saveProfileImage';
 import type { SaveResult } from './capture/saveProfileImage.types';
 import { NOTHING_HERE_YET } from './history/nothingHereYet';
@@ -230,6 +230,7 @@ describe('saving the profile image', () => {
 
   it.each<[SaveResult, string]>([
     ['saved', SAVED_TEXT],
+    ['downloaded', DOWNLOADED_TEXT],
     ['capture-failed', 'Sorry, could not save the image of your profile, please try again later.'],
     ['save-failed', 'Sorry, could not save the image of your profile, please try again later.'],
     ['denied', 'Allow TovanHub to add photos to your gallery to save the image of your profile.'],
