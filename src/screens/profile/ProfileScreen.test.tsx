@@ -10,7 +10,7 @@ import { NOTHING_HERE_YET } from './history/nothingHereYet';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('./capture/saveProfileImage', () => ({ profileImage: { saveProfileImage: jest.fn() } }));
-const saveImage = jest.mocked(profileImage.saveProfileImage);
+const saveImage = jest.mocked(profileImage.saveProfileImage as (view: unknown) => Promise<SaveResult>);
 
 const MIRA = { name: 'Mira Solenne', photo: '', location: { name: 'Orisel City' }, since: '2021-03-15T10:00:00', type: 'member', current_payment: [{ id: 1 }], uuid: 'u-1' };
 const PROFILE = {
