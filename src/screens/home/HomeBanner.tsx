@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { openExternal } from '../../api/openUrl';
+import { outsideLink } from '../../components/outsideLink';
 import { colors } from '../../components/colors';
 import type { HomeBannerRecord } from './homeDocument';
 
 /** The promotional banner: a full-width picture that opens its link. */
 export function HomeBanner({ banner }: { banner: HomeBannerRecord }) {
   return (
-    <Pressable onPress={() => openExternal(banner.url)} accessibilityRole="link" accessibilityLabel="Banner" testID="home-banner">
+    <Pressable {...outsideLink(banner.url)} accessibilityRole="link" accessibilityLabel="Banner" testID="home-banner">
       <Image source={{ uri: banner.image }} style={styles.picture} resizeMode="cover" />
     </Pressable>
   );
