@@ -17,7 +17,7 @@ export function tabBarOptions(os: string, wide = false): BottomTabNavigationOpti
       tabBarActiveTintColor: '#ffffff',
       tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
       tabBarActiveBackgroundColor: 'rgba(255,255,255,0.14)',
-      tabBarStyle: { backgroundColor: '#E0241D', width: RAIL_WIDTH, borderRightWidth: 0 },
+      tabBarStyle: { backgroundColor: '#E0241D', width: RAIL_WIDTH, minWidth: RAIL_WIDTH, borderRightWidth: 0 },
       tabBarItemStyle: { borderRadius: 10, marginBottom: 4, paddingHorizontal: 8 },
       tabBarLabelStyle: { fontSize: 16, lineHeight: 22, fontWeight: '600', marginLeft: 12 },
     };

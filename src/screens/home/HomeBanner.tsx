@@ -17,7 +17,7 @@ export function HomeBanner({ banner }: { banner: HomeBannerRecord }) {
     <Pressable {...outsideLink(banner.url)} accessibilityRole="link" accessibilityLabel="Banner" testID="home-banner">
       <Image
         source={{ uri: banner.image }}
-        style={[styles.picture, wide && { height: undefined, aspectRatio: ratio }]}
+        style={wide ? [styles.picture, { height: 'auto', aspectRatio: ratio }] : styles.picture}
         resizeMode="cover"
         onLoad={onLoad}
         testID="home-banner-picture"

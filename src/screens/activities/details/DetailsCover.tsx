@@ -16,7 +16,7 @@ export function DetailsCover({ coverUrl, onBack, right }: { coverUrl: string; on
   const { controlTop } = detailsOffsets();
   const wide = useIsWide();
   const { ratio, onLoad } = usePictureRatio(16 / 9);
-  const sized = wide ? { height: undefined, aspectRatio: ratio } : null;
+  const sized = wide ? ({ height: 'auto', aspectRatio: ratio } as const) : null;
   return (
     <View style={[styles.box, sized]}>
       <Image
