@@ -1,4 +1,10 @@
+import { createReadStream, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
+
+import { fileFor, TYPES } from './staticServer.mjs';
 
 import { DEMO_MOBILE, devOtp, expect, HUB_URL, hubGet, hubToken, signInAsDemo, test } from './fixtures';
 
@@ -188,6 +194,8 @@ test('Enter sends the number, verifies the code and the failure modal shows no �
   await expect(mark).toBeVisible();
   await expect(page.getByTestId('message-modal')).not.toContainText('🎉');
   await page.getByTestId('message-modal-button').click();
+  // Gone, not sliding out: until then the modal keeps the keyboard's focus.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 
   await page.getByTestId('mobile-input').fill(DEMO_MOBILE);
   await page.getByTestId('mobile-input').press('Enter');
@@ -199,6 +207,8 @@ test('Enter sends the number, verifies the code and the failure modal shows no �
   await expect(page.getByTestId('message-modal-text')).toContainText('The code is not correct');
   await expect(page.getByTestId('message-modal')).not.toContainText('🎉');
   await page.getByTestId('message-modal-button').click();
+  // Gone, not sliding out: until then the modal keeps the keyboard's focus.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 
   await page.getByTestId('otp-input').fill(code);
   await page.getByTestId('otp-input').press('Enter');
@@ -303,6 +313,9 @@ test.describe('installable and offline', () => {
     await signInAsDemo(page);
     await expect(page.getByTestId('home-title')).toBeVisible();
     await expect(shown(page, 'announcement-1')).toBeVisible();
+    await page.getByTestId('tab-browse').click();
+    await expect(shown(page, 'event-item-1')).toBeVisible();
+    await page.getByTestId('tab-home').click();
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
     // The other screens' code is fetched while the browser is idle; the worker keeps it.
     await expect
@@ -315,9 +328,10 @@ test.describe('installable and offline', () => {
     await expect(page.getByTestId('home-title')).toBeVisible();
     await expect(shown(page, 'offline-notice-text')).toContainText('Offline — showing what was loaded at');
     await expect(shown(page, 'announcement-1')).toBeVisible();
-    // Another screen's code comes from the worker too.
+    // Another screen's code comes from the worker too, with its kept answer.
     await page.getByTestId('tab-browse').click();
     await expect(shown(page, 'event-item-1')).toBeVisible();
+    await expect(shown(page, 'offline-notice-text')).toContainText('Offline — showing what was loaded at');
 
     const keptAddresses = await page.evaluate(async () => {
       const all: string[] = [];
@@ -332,27 +346,52 @@ test.describe('installable and offline', () => {
     await context.setOffline(false);
   });
 
-  test('a page of an older build offers "A new version is available — Reload"', async ({ page, context }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('home-title')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
-    await expect(page.getByTestId('new-build-notice')).toHaveCount(0);
-
-    // A new build goes out: the index page names other scripts.
-    await context.route(/\/(\?.*)?$/, async (route) => {
-      if (route.request().resourceType() !== 'document' && !route.request().url().endsWith('/')) return route.continue();
-      const response = await route.fetch();
-      const html = (await response.text()).replace(/(src="\/_expo\/static\/js\/web\/[^"]+\.js)"/, '$1?build=2"');
-      await route.fulfill({ response, body: html });
+  test('a page of an older build offers "A new version is available — Reload", which takes the new one', async ({ browser, baseURL }) => {
+    // A server of our own, so the build it gives can change under an open page.
+    const dir = process.env.E2E_OUT_DIR!;
+    const original = readFileSync(join(dir, 'index.html'), 'utf8');
+    let index = original;
+    const NEW_SCRIPT = '/_expo/static/js/web/next-build.js';
+    const server = createServer((req, res) => {
+      const file = fileFor(resolve(dir), req.url);
+      if (req.url === NEW_SCRIPT) {
+        res.writeHead(200, { 'Content-Type': 'text/javascript' });
+        res.end('// the next build');
+      } else if (file.endsWith('index.html')) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(index);
+      } else {
+        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        createReadStream(file).pipe(res);
+      }
     });
-    const visit = await context.newPage();
-    await visit.goto('/');
-    await expect(visit.getByTestId('home-title')).toBeVisible();
-    // The new visit runs the new build; the older page is told.
-    await expect(page.getByTestId('new-build-notice')).toHaveText('A new version is available — Reload', { timeout: 20_000 });
-    await expect(visit.getByTestId('new-build-notice')).toHaveCount(0);
-    await page.getByTestId('new-build-reload').click();
-    await expect(page.getByTestId('home-title')).toBeVisible();
-    await expect(page.getByTestId('new-build-notice')).toHaveCount(0);
+    const port = Number(new URL(baseURL!).port) + 5;
+    await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+    const origin = `http://127.0.0.1:${port}`;
+    const context = await browser.newContext({ serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      await page.goto(origin);
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
+      await expect(page.getByTestId('new-build-notice')).toHaveCount(0);
+
+      // The next build goes out; a new visit takes it, and the open page of the older one is told.
+      index = original.replace('</body>', `<script src="${NEW_SCRIPT}" defer></script></body>`);
+      const visit = await context.newPage();
+      await visit.goto(origin);
+      await expect.poll(() => visit.evaluate((path) => Array.from(document.scripts).some((s) => s.src.endsWith(path)), NEW_SCRIPT)).toBe(true);
+      await expect(page.getByTestId('new-build-notice')).toHaveText('A new version is available — Reload', { timeout: 20_000 });
+      expect((await box(page.getByTestId('new-build-notice'))).height).toBeLessThan(80);
+      await visit.waitForTimeout(500);
+      await expect(visit.getByTestId('new-build-notice')).toHaveCount(0);
+
+      await page.getByTestId('new-build-reload').click();
+      await expect.poll(() => page.evaluate((path) => Array.from(document.scripts).some((s) => s.src.endsWith(path)), NEW_SCRIPT)).toBe(true);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('new-build-notice')).toHaveCount(0);
+    } finally {
+      await context.close();
+      server.close();
+    }
   });
 });
