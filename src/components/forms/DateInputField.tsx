@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RemixIcon } from '../../app/icons/RemixIcon';
+import { colors } from '../colors';
 import { formatDate } from '../formatDate';
 import { readDate, valueFromDate } from './dateValue';
 import { DatePicker } from './DatePicker';
@@ -70,5 +71,6 @@ export function DateInputField({ label, value, name, readableError, onChangeText
 
 const styles = StyleSheet.create({
   text: { marginLeft: 8 },
-  empty: { color: formColors.placeholder },
+  // Lighter than a chosen date, dark enough to read (the placeholders' grey is too faint).
+  empty: { color: colors.muted },
 });
