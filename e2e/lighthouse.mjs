@@ -56,7 +56,7 @@ async function checkInstallable(appUrl) {
 
 const hub = await startHub({ port: HUB_PORT, appOrigin: `http://127.0.0.1:${APP_PORT}` });
 const app = await startApp({ dir: outDir, port: APP_PORT });
-const chrome = await chromeLauncher.launch({ chromePath, port: DEBUG_PORT, chromeFlags: [...CHROMIUM_ARGS, '--headless=new'] });
+const chrome = await chromeLauncher.launch({ chromePath, port: DEBUG_PORT, chromeFlags: [...CHROMIUM_ARGS, '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
 try {
   await checkInstallable(app.url);
   for (const [form, config] of [['phone', undefined], ['desktop', desktopConfig]]) {
@@ -66,7 +66,10 @@ try {
     for (const id of CATEGORIES) {
       for (const ref of categories[id].auditRefs) {
         const audit = audits[ref.id];
-        if (ref.weight > 0 && audit.score !== null && audit.score < 1) fail(`${form} ${id}: ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+        if (ref.weight > 0 && audit.score !== null && audit.score < 1) {
+          const items = (audit.details?.items ?? []).map((item) => item.url ?? item.source?.url ?? item.node?.snippet ?? JSON.stringify(item).slice(0, 160));
+          fail(`${form} ${id}: ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}${items.length ? `\n    ${items.join('\n    ')}` : ''}`);
+        }
       }
     }
   }
