@@ -77,33 +77,36 @@ export function logoPicture(): Buffer {
 
 export type BadgeSymbol = 'star' | 'heart' | 'plus' | 'drop' | 'ring' | 'bolt';
 
-/** A round badge medallion with a symbol. */
+/** A round badge medallion with a symbol; 240 across, twice the badge card's 120. */
 export function badgePicture(symbol: BadgeSymbol, hue: number): Buffer {
-  const r = new Raster(160, 160);
-  r.fillCircle(80, 80, 76, hsl(hue, 0.6, 0.35));
-  r.fillCircle(80, 80, 66, hsl(hue, 0.65, 0.55));
+  // Drawn on a 160 grid, scaled up.
+  const k = 1.5;
+  const p = (points: Array<readonly [number, number]>) => points.map(([x, y]) => [x * k, y * k] as const);
+  const r = new Raster(160 * k, 160 * k);
+  r.fillCircle(80 * k, 80 * k, 76 * k, hsl(hue, 0.6, 0.35));
+  r.fillCircle(80 * k, 80 * k, 66 * k, hsl(hue, 0.65, 0.55));
   const c = WHITE;
   switch (symbol) {
     case 'star':
-      r.fillPolygon(starPoints(80, 82, 42, 18), c);
+      r.fillPolygon(starPoints(80 * k, 82 * k, 42 * k, 18 * k), c);
       break;
     case 'heart':
-      heart(r, 80, 84, 36, c);
+      heart(r, 80 * k, 84 * k, 36 * k, c);
       break;
     case 'plus':
-      r.fillRect(68, 44, 24, 72, c);
-      r.fillRect(44, 68, 72, 24, c);
+      r.fillRect(68 * k, 44 * k, 24 * k, 72 * k, c);
+      r.fillRect(44 * k, 68 * k, 72 * k, 24 * k, c);
       break;
     case 'drop':
-      r.fillCircle(80, 94, 24, c);
-      r.fillPolygon([[80, 40], [102, 86], [58, 86]], c);
+      r.fillCircle(80 * k, 94 * k, 24 * k, c);
+      r.fillPolygon(p([[80, 40], [102, 86], [58, 86]]), c);
       break;
     case 'ring':
-      r.fillCircle(80, 80, 36, c);
-      r.fillCircle(80, 80, 22, hsl(hue, 0.65, 0.55));
+      r.fillCircle(80 * k, 80 * k, 36 * k, c);
+      r.fillCircle(80 * k, 80 * k, 22 * k, hsl(hue, 0.65, 0.55));
       break;
     case 'bolt':
-      r.fillPolygon([[90, 36], [56, 88], [78, 88], [70, 124], [104, 70], [82, 70]], c);
+      r.fillPolygon(p([[90, 36], [56, 88], [78, 88], [70, 124], [104, 70], [82, 70]]), c);
       break;
   }
   return r.toPng();
