@@ -79,7 +79,9 @@ test('an accepted shift downloads as a calendar file with the hub times in UTC a
   for (const line of first.text.split('\r\n')) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
   const { event, vevent, triggers } = parsedEvent(first.text);
   expect(event.summary).toBe(details.name);
-  expect(event.location).toBe(`${details.location}, ${details.island.name}`);
+  // The island once: the location may name it already ("North Beach, Orisel").
+  expect(event.location).toBe(details.location.includes(details.island.name) ? details.location : `${details.location}, ${details.island.name}`);
+  expect(event.location.split(details.island.name)).toHaveLength(2);
   expect(event.description).toContain(details.summary);
   expect(event.description).toContain(`/share/event/${EVENT}`);
   expect(event.startDate.zone?.tzid).toBe('UTC');
@@ -115,12 +117,15 @@ test('an applied training downloads as an all-day entry of the day the app shows
   const { text } = await downloadFrom(page, add);
   const { event, triggers } = parsedEvent(text);
   expect(event.summary).toBe(training.name);
-  expect(event.location).toBe(`${training.location}, ${training.island.atoll}.${training.island.name}`);
+  expect(event.location).toBe(
+    training.location.includes(training.island.name) ? training.location : `${training.location}, ${training.island.atoll}.${training.island.name}`,
+  );
   expect(event.startDate.isDate).toBe(true);
   // The training's day in the browser's zone, as the list shows it.
   const localDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Pacific/Auckland' }).format(new Date(training.event_date));
   expect(event.startDate.toString()).toBe(localDay);
-  expect(triggers.sort()).toEqual(['-P1D', '-PT2H']);
+  // 18:00 the evening before and 08:00 on the day.
+  expect(triggers.sort()).toEqual(['-PT6H', 'PT8H']);
 });
 
 test('a guest is offered no calendar entry', async ({ page }) => {

@@ -141,7 +141,7 @@ test('the share control downloads a PNG of the header with the picture and the l
   const file = await download;
   expect(file.suggestedFilename()).toBe('TovanHub.png');
   await expect(page.getByTestId('profile-image-modal-text')).toHaveText(
-    'A sharable image of your profile and stats have been saved to your gallery.',
+    'A sharable image of your profile and stats has been downloaded.',
   );
   await page.getByTestId('profile-image-modal-button').click();
   await expect(page.getByTestId('profile-image-modal')).toHaveCount(0);

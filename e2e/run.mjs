@@ -33,7 +33,7 @@ try {
   const runner = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_HUB_URL: hubUrl, E2E_APP_URL: app.url },
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_HUB_URL: hubUrl, E2E_APP_URL: app.url, E2E_OUT_DIR: outDir },
   });
   status = await new Promise((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
 } finally {

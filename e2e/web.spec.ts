@@ -82,7 +82,7 @@ test("a board's address opens above its event, so its back control leads to the 
   expect(path(page)).toBe('/event/1');
 });
 
-test('a reload keeps a tab, and an unknown address opens Home', async ({ page }) => {
+test('a reload keeps a tab, and an unknown address says "Page not found" with the way to Home', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab-browse').click();
   await expect(page.getByTestId('event-item-1')).toBeVisible();
@@ -91,6 +91,9 @@ test('a reload keeps a tab, and an unknown address opens Home', async ({ page })
   await expect(page.getByTestId('tab-browse')).toHaveAttribute('aria-selected', 'true');
 
   await page.goto('/no/such/page');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(page.getByTestId('home-title')).toBeHidden();
+  await page.getByTestId('page-not-found-home').click();
   await expect(page.getByTestId('home-title')).toBeVisible();
 });
 

@@ -8,6 +8,7 @@ import { TokenProvider } from '../token/TokenProvider';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
+import { NewBuildNotice } from './offlineShell/NewBuildNotice';
 import { startPushOnce } from './startPush';
 
 export default function App() {
@@ -23,6 +24,7 @@ export default function App() {
           <MainTabNavigator />
         </NavigationContainer>
         <NoticeHost />
+        <NewBuildNotice />
       </SafeAreaProvider>
     </TokenProvider>
   );

@@ -1,22 +1,27 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { RemixIcon } from '../app/icons/RemixIcon';
 import { colors } from './colors';
+import type { MessageTone } from './messageTone';
 import { useLastText } from './useLastText';
 
 /**
  * The message modal: one text and one button. It shows while `message` is a
  * non-empty text; the button and the system back action call `onClose`.
- * "celebrate" (most screens) puts a large 🎉 above the text and uses a wide
+ * "celebrate" (most screens) puts a large mark above the text and uses a wide
  * light grey pill; "plain" (the feedback form) is a white box, 80 % wide,
- * with a bold text button. `onBack`, when given, is what the system back
+ * with a bold text button. The mark is 🎉 only when `tone` says the message
+ * is a success; a failure or refusal gets a neutral warning mark, so it never
+ * looks like a celebration. `onBack`, when given, is what the system back
  * action does instead of `onClose`.
  */
-export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, variant = 'celebrate', testID = 'message-modal' }: {
+export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, variant = 'celebrate', tone = 'failure', testID = 'message-modal' }: {
   message?: string | null;
   buttonLabel?: string;
   onClose: () => void;
   onBack?: () => void;
   variant?: 'celebrate' | 'plain';
+  tone?: MessageTone;
   testID?: string;
 }) {
   const { width } = useWindowDimensions();
@@ -28,7 +33,7 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, 
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose} accessibilityLabel={shownText || buttonLabel}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>
         <View style={[styles.card, !celebrate && styles.plainCard]} accessibilityRole="alert">
-          {celebrate ? <Text style={styles.emoji}>🎉</Text> : null}
+          {celebrate ? <ToneMark tone={tone} testID={`${testID}-mark`} /> : null}
           <Text style={styles.message} testID={`${testID}-text`}>
             {shownText}
           </Text>
@@ -47,11 +52,28 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, 
   );
 }
 
+/** 🎉 over a success; a grey warning glyph over anything else. */
+function ToneMark({ tone, testID }: { tone: MessageTone; testID: string }) {
+  if (tone === 'success') {
+    return (
+      <Text style={styles.emoji} testID={testID} accessibilityLabel="Done">
+        🎉
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.mark} testID={testID} accessibilityLabel="Not done" accessibilityRole="image">
+      <RemixIcon name="error-warning-line" size={56} color={colors.muted} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 24, alignItems: 'center', maxWidth: 520 },
   plainCard: { width: '80%' },
   emoji: { fontSize: 56, marginBottom: 12 },
+  mark: { marginBottom: 12 },
   message: { fontSize: 16, textAlign: 'center', color: colors.text, marginBottom: 20 },
   pill: { height: 42, borderRadius: 21, backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', maxWidth: 400 },
   pillText: { fontSize: 16, fontWeight: '600', color: colors.text },

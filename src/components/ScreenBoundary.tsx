@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
+import { ContentColumn } from './ContentColumn';
 import { LoadFailed } from './LoadFailed';
 
 /**
@@ -31,7 +32,16 @@ function ScreenContent({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The navigators' `screenLayout`: every screen inside its own boundary. */
-export function boundaryLayout({ children }: { children: ReactNode }) {
-  return <ScreenBoundary>{children}</ScreenBoundary>;
+/**
+ * The navigators' `screenLayout`: every screen inside its own boundary and,
+ * in a wide browser window, in the content column. "Main" holds the tab
+ * navigator, whose own screens take the column beside the rail.
+ */
+export function boundaryLayout({ children, route }: { children: ReactNode; route?: { name: string } }) {
+  if (route?.name === 'Main') return <ScreenBoundary>{children}</ScreenBoundary>;
+  return (
+    <ScreenBoundary>
+      <ContentColumn>{children}</ContentColumn>
+    </ScreenBoundary>
+  );
 }

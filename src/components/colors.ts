@@ -12,4 +12,6 @@ export const colors = {
   border: '#D1D5DB',
   chip: '#374151',
   backdrop: 'rgba(0,0,0,0.2)',
+  /** The ground beside the content column of a wide browser window. */
+  page: '#F3F4F6',
 } as const;

@@ -8,24 +8,27 @@ export type CoverMotif = 'sea' | 'hills' | 'city' | 'sun';
 /**
  * An event or training cover: a landscape in the given hue. It carries no caption: the app
  * shows the name under the picture and crops the picture's sides differently per screen.
+ * 1280 x 720: twice the widest the app draws it (a 640-wide column in a wide browser window).
  */
 export function coverPicture(hue: number, motif: CoverMotif): Buffer {
-  const r = new Raster(800, 450);
+  // Drawn on an 800 x 450 grid, scaled up.
+  const k = 1.6;
+  const r = new Raster(800 * k, 450 * k);
   r.verticalGradient(hsl(hue, 0.55, 0.78), hsl(hue + 25, 0.6, 0.55));
-  r.fillCircle(620, 120, 60, hsl(hue + 180, 0.8, 0.85), 0.9);
+  r.fillCircle(620 * k, 120 * k, 60 * k, hsl(hue + 180, 0.8, 0.85), 0.9);
   if (motif === 'sea') {
-    r.wave(290, 14, 260, 0, hsl(200, 0.6, 0.45), 0.9);
-    r.wave(330, 10, 180, 1.5, hsl(212, 0.65, 0.33), 0.9);
+    r.wave(290 * k, 14 * k, 260 * k, 0, hsl(200, 0.6, 0.45), 0.9);
+    r.wave(330 * k, 10 * k, 180 * k, 1.5, hsl(212, 0.65, 0.33), 0.9);
   } else if (motif === 'hills') {
-    r.wave(300, 40, 700, 0.4, hsl(hue + 90, 0.45, 0.4), 0.95);
-    r.wave(340, 30, 420, 2.1, hsl(hue + 110, 0.5, 0.3), 0.95);
+    r.wave(300 * k, 40 * k, 700 * k, 0.4, hsl(hue + 90, 0.45, 0.4), 0.95);
+    r.wave(340 * k, 30 * k, 420 * k, 2.1, hsl(hue + 110, 0.5, 0.3), 0.95);
   } else if (motif === 'city') {
     for (let i = 0; i < 12; i++) {
       const h = 80 + ((i * 53) % 140);
-      r.fillRect(20 + i * 66, 420 - h, 54, h, hsl(hue + 200, 0.25, 0.25 + (i % 3) * 0.06));
+      r.fillRect(Math.round((20 + i * 66) * k), Math.round((420 - h) * k), Math.round(54 * k), Math.round(h * k), hsl(hue + 200, 0.25, 0.25 + (i % 3) * 0.06));
     }
   } else {
-    r.fillCircle(400, 520, 300, hsl(hue - 20, 0.7, 0.6), 0.6);
+    r.fillCircle(400 * k, 520 * k, 300 * k, hsl(hue - 20, 0.7, 0.6), 0.6);
   }
   return r.toPng();
 }
@@ -42,8 +45,9 @@ export function postPicture(headline: string, hue: number): Buffer {
 
 /** The Home banner. */
 export function bannerPicture(): Buffer {
-  // The app shows it full width at 150 high, about 2.4 : 1; the text keeps
-  // clear of the sides so narrower phones crop nothing of it.
+  // The app shows it full width at 150 high on phones, at its own 2.4 : 1 (about
+  // 610 x 250) in a wide browser window; the text keeps clear of the sides so
+  // narrower phones crop nothing of it.
   const r = new Raster(1200, 500);
   r.verticalGradient([240, 80, 70], BRAND_RED);
   r.wave(390, 24, 500, 0.5, [180, 20, 20], 0.6);
@@ -73,33 +77,36 @@ export function logoPicture(): Buffer {
 
 export type BadgeSymbol = 'star' | 'heart' | 'plus' | 'drop' | 'ring' | 'bolt';
 
-/** A round badge medallion with a symbol. */
+/** A round badge medallion with a symbol; 240 across, twice the badge card's 120. */
 export function badgePicture(symbol: BadgeSymbol, hue: number): Buffer {
-  const r = new Raster(160, 160);
-  r.fillCircle(80, 80, 76, hsl(hue, 0.6, 0.35));
-  r.fillCircle(80, 80, 66, hsl(hue, 0.65, 0.55));
+  // Drawn on a 160 grid, scaled up.
+  const k = 1.5;
+  const p = (points: Array<readonly [number, number]>) => points.map(([x, y]) => [x * k, y * k] as const);
+  const r = new Raster(160 * k, 160 * k);
+  r.fillCircle(80 * k, 80 * k, 76 * k, hsl(hue, 0.6, 0.35));
+  r.fillCircle(80 * k, 80 * k, 66 * k, hsl(hue, 0.65, 0.55));
   const c = WHITE;
   switch (symbol) {
     case 'star':
-      r.fillPolygon(starPoints(80, 82, 42, 18), c);
+      r.fillPolygon(starPoints(80 * k, 82 * k, 42 * k, 18 * k), c);
       break;
     case 'heart':
-      heart(r, 80, 84, 36, c);
+      heart(r, 80 * k, 84 * k, 36 * k, c);
       break;
     case 'plus':
-      r.fillRect(68, 44, 24, 72, c);
-      r.fillRect(44, 68, 72, 24, c);
+      r.fillRect(68 * k, 44 * k, 24 * k, 72 * k, c);
+      r.fillRect(44 * k, 68 * k, 72 * k, 24 * k, c);
       break;
     case 'drop':
-      r.fillCircle(80, 94, 24, c);
-      r.fillPolygon([[80, 40], [102, 86], [58, 86]], c);
+      r.fillCircle(80 * k, 94 * k, 24 * k, c);
+      r.fillPolygon(p([[80, 40], [102, 86], [58, 86]]), c);
       break;
     case 'ring':
-      r.fillCircle(80, 80, 36, c);
-      r.fillCircle(80, 80, 22, hsl(hue, 0.65, 0.55));
+      r.fillCircle(80 * k, 80 * k, 36 * k, c);
+      r.fillCircle(80 * k, 80 * k, 22 * k, hsl(hue, 0.65, 0.55));
       break;
     case 'bolt':
-      r.fillPolygon([[90, 36], [56, 88], [78, 88], [70, 124], [104, 70], [82, 70]], c);
+      r.fillPolygon(p([[90, 36], [56, 88], [78, 88], [70, 124], [104, 70], [82, 70]]), c);
       break;
   }
   return r.toPng();

@@ -99,6 +99,8 @@ describe('on Android', () => {
         timeZone: 'UTC',
         startDate: new Date('2025-03-06T00:00:00.000Z'),
         endDate: new Date('2025-03-07T00:00:00.000Z'),
+        // 18:00 the evening before and 08:00 on the day.
+        alarms: [expect.objectContaining({ relativeOffset: -360 }), expect.objectContaining({ relativeOffset: 480 })],
       }),
     );
   });

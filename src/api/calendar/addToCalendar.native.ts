@@ -2,7 +2,7 @@ import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import type { CalendarAdapter } from './addToCalendar.types';
-import { REMINDER_MINUTES_BEFORE, type CalendarEntry } from './calendarEntry';
+import { reminderOffsets, type CalendarEntry } from './calendarEntry';
 import { linkedEntry, linkEntry } from './calendarLinks';
 
 function localDay(date: Date): Date {
@@ -29,7 +29,7 @@ function eventDetails(entry: CalendarEntry) {
     location: entry.location ?? '',
     notes,
     ...(Platform.OS === 'ios' && entry.url ? { url: entry.url } : {}),
-    alarms: REMINDER_MINUTES_BEFORE.map((minutes) => ({ relativeOffset: -minutes, method: Calendar.AlarmMethod.ALERT })),
+    alarms: reminderOffsets(entry).map((offset) => ({ relativeOffset: offset, method: Calendar.AlarmMethod.ALERT })),
   };
 }
 

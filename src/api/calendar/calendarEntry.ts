@@ -15,5 +15,16 @@ export interface CalendarEntry {
   url?: string;
 }
 
-/** Reminders before the start: the day before and two hours before. */
-export const REMINDER_MINUTES_BEFORE = [24 * 60, 2 * 60] as const;
+/** Reminders of a shift, in minutes from its start: the day before and two hours before. */
+export const TIMED_REMINDER_OFFSETS = [-24 * 60, -2 * 60] as const;
+
+/**
+ * Reminders of an all-day entry, in minutes from the start of its day: at
+ * 18:00 the evening before and at 08:00 on the day (never at 22:00 the night before).
+ */
+export const ALL_DAY_REMINDER_OFFSETS = [-6 * 60, 8 * 60] as const;
+
+/** The reminders of an entry, in minutes from its start (negative: before). */
+export function reminderOffsets(entry: Pick<CalendarEntry, 'allDay'>): readonly number[] {
+  return entry.allDay ? ALL_DAY_REMINDER_OFFSETS : TIMED_REMINDER_OFFSETS;
+}

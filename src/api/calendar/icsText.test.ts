@@ -1,5 +1,5 @@
 import type { CalendarEntry } from './calendarEntry';
-import { escapeText, foldLine, icsText } from './icsText';
+import { escapeText, foldLine, icsText, icsTrigger } from './icsText';
 
 const stamp = new Date('2025-02-01T08:00:00.000Z');
 
@@ -79,6 +79,24 @@ describe('icsText', () => {
     // 20:00 UTC on 5 March is 01:00 on 6 March in the test zone (UTC+5).
     const text = icsText(shift({ start: new Date('2025-03-05T20:00:00.000Z'), end: new Date('2025-03-05T20:00:00.000Z'), allDay: true }), stamp);
     expect(unfolded(text)).toEqual(expect.arrayContaining(['DTSTART;VALUE=DATE:20250306', 'DTEND;VALUE=DATE:20250307']));
+  });
+
+  it('rings an all-day entry at 18:00 the evening before and at 08:00 on the day, not at 22:00 the night before', () => {
+    const text = icsText(shift({ start: new Date('2025-03-05T20:00:00.000Z'), end: new Date('2025-03-05T20:00:00.000Z'), allDay: true }), stamp);
+    expect(property(text, 'TRIGGER')).toEqual(['-PT6H', 'PT8H']);
+    // A timed shift keeps the day before and two hours before.
+    expect(property(icsText(shift(), stamp), 'TRIGGER')).toEqual(['-P1D', '-PT2H']);
+  });
+
+  it.each([
+    [-24 * 60, '-P1D'],
+    [-2 * 60, '-PT2H'],
+    [-6 * 60, '-PT6H'],
+    [8 * 60, 'PT8H'],
+    [-90, '-PT90M'],
+    [0, 'PT0H'],
+  ])('writes an offset of %p minutes as %s', (offset, trigger) => {
+    expect(icsTrigger(offset)).toBe(trigger);
   });
 
   it('escapes the texts of the name, place and description', () => {

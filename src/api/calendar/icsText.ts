@@ -1,4 +1,4 @@
-import { REMINDER_MINUTES_BEFORE, type CalendarEntry } from './calendarEntry';
+import { reminderOffsets, type CalendarEntry } from './calendarEntry';
 
 const PRODUCT_ID = '-//Corvessa//TovanHub//EN';
 /** Longest content line in octets, line break not counted. */
@@ -68,8 +68,17 @@ function addDays(date: Date, days: number): Date {
   return next;
 }
 
-function reminder(minutesBefore: number, title: string): string[] {
-  const trigger = minutesBefore % (24 * 60) === 0 ? `-P${minutesBefore / (24 * 60)}D` : minutesBefore % 60 === 0 ? `-PT${minutesBefore / 60}H` : `-PT${minutesBefore}M`;
+/** A duration from the start: -P1D, -PT2H, PT8H, -PT90M. An all-day entry's start is the beginning of its day. */
+export function icsTrigger(offsetMinutes: number): string {
+  const sign = offsetMinutes < 0 ? '-' : '';
+  const minutes = Math.abs(offsetMinutes);
+  if (minutes !== 0 && minutes % (24 * 60) === 0) return `${sign}P${minutes / (24 * 60)}D`;
+  if (minutes % 60 === 0) return `${sign}PT${minutes / 60}H`;
+  return `${sign}PT${minutes}M`;
+}
+
+function reminder(offsetMinutes: number, title: string): string[] {
+  const trigger = icsTrigger(offsetMinutes);
   return ['BEGIN:VALARM', 'ACTION:DISPLAY', `DESCRIPTION:${escapeText(title)}`, `TRIGGER:${trigger}`, 'END:VALARM'];
 }
 
@@ -95,7 +104,7 @@ export function icsText(entry: CalendarEntry, stamp: Date): string {
     ...(entry.location ? [`LOCATION:${escapeText(entry.location)}`] : []),
     ...(entry.description ? [`DESCRIPTION:${escapeText(entry.description)}`] : []),
     ...(entry.url ? [`URL:${entry.url}`] : []),
-    ...REMINDER_MINUTES_BEFORE.flatMap((minutes) => reminder(minutes, entry.title)),
+    ...reminderOffsets(entry).flatMap((offset) => reminder(offset, entry.title)),
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { boundaryLayout } from '../../components/ScreenBoundary';
+import { useIsWide } from '../../components/wideLayout';
 import { RemixIcon } from '../icons/RemixIcon';
 import { ExploreScreen, ProfileScreen } from './lazyRoutes';
 import type { TabParamList } from './routes';
@@ -18,8 +19,9 @@ function iconFor(tab: keyof TabParamList) {
 }
 
 export function BottomTabNavigator() {
+  const wide = useIsWide();
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS)} screenLayout={boundaryLayout}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS, wide)} screenLayout={boundaryLayout}>
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: iconFor('Home'), tabBarButtonTestID: 'tab-home' }} />
       <Tab.Screen name="Browse" component={ExploreScreen} options={{ tabBarIcon: iconFor('Browse'), tabBarButtonTestID: 'tab-browse' }} />
       <Tab.Screen name="You" component={ProfileScreen} options={{ tabBarIcon: iconFor('You'), tabBarButtonTestID: 'tab-you' }} />

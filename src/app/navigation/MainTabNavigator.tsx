@@ -16,6 +16,7 @@ import {
   MyTrainingsScreen,
   OnboardingScreen,
   OTPScreen,
+  PageNotFoundScreen,
   PDFViewer,
   preloadScreens,
   RegisterScreen,
@@ -62,6 +63,8 @@ export function MainTabNavigator() {
       <Stack.Screen name="SendFeedbackScreen" component={SendFeedbackScreen} />
       <Stack.Screen name="EventMessageScreen" component={EventMessageScreen} />
       <Stack.Screen name="AnnouncementsScreen" component={AnnouncementsScreen} />
+      {/* Only browsers have addresses that may lead nowhere. */}
+      {Platform.OS === 'web' ? <Stack.Screen name="NotFound" component={PageNotFoundScreen} /> : null}
     </Stack.Navigator>
   );
 }

@@ -24,6 +24,7 @@ const TITLES: Record<keyof RootStackParamList | keyof TabParamList, string> = {
   AnnouncementsScreen: 'Announcements',
   WebViewScreen: 'Page',
   PDFViewer: 'Certificate',
+  NotFound: 'Page not found',
 };
 
 /** The browser tab's title for the focused route, e.g. "Browse · TovanHub". */

@@ -21,6 +21,7 @@ export const SettingsScreen = lazyScreen(() => import('../../screens/profile/Set
 // The Browse and You tabs: the first page is Home.
 export const ExploreScreen = lazyScreen(() => import('../../screens/activities/ExploreScreen').then((m) => m.ExploreScreen));
 export const ProfileScreen = lazyScreen(() => import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
+export const PageNotFoundScreen = lazyScreen(() => import('../../screens/shell/PageNotFoundScreen').then((m) => m.PageNotFoundScreen));
 export const RegisterScreen = lazyScreen(() => import('../../screens/register/RegisterScreen').then((m) => m.RegisterScreen));
 
 const all = [

@@ -46,6 +46,16 @@ describe('addresses of the routes', () => {
     expect(stateFromPath('/event/7/board', options)!.routes[1].params).toEqual({ id: 7 });
   });
 
+  it.each(['/nowhere', '/event/12/elsewhere', '/settings/about/more'])('%s, an address no screen answers, opens "Page not found" above the tab bar', (path) => {
+    expect(names(path)).toEqual(['Main', 'NotFound']);
+    expect(documentTitle({ key: 'k', name: top(path).name })).toBe('Page not found · TovanHub');
+  });
+
+  it('keeps the unknown address in the address bar', () => {
+    const state = stateFromPath('/nowhere/else', options)!;
+    expect(pathFromState(state as PartialState<NavigationState>, options)).toBe('/nowhere/else');
+  });
+
   it('opens each tab by its address', () => {
     const main = stateFromPath('/browse', options)!.routes[0];
     expect(main.state?.routes[main.state.index ?? 0].name).toBe('Browse');

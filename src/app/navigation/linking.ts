@@ -48,6 +48,8 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     AnnouncementsScreen: 'announcements',
     WebViewScreen: 'page',
     PDFViewer: 'document',
+    // Last: any other address.
+    NotFound: '*',
   },
 };
 
@@ -121,6 +123,9 @@ export function stateFromPath(path: string, options?: Parameters<typeof defaultS
 
 /** The address of a navigation state, without the parameters that must stay out of addresses. */
 export function pathFromState(state: AnyState, options?: Parameters<typeof defaultPathFromState>[1]) {
+  // "Page not found" keeps the address that led to it.
+  const focused = state.routes[state.index ?? state.routes.length - 1] as AnyRoute & { path?: string };
+  if (focused?.name === 'NotFound' && typeof focused.path === 'string') return focused.path;
   return defaultPathFromState(withoutPrivateParams(state) as Parameters<typeof defaultPathFromState>[0], options);
 }
 

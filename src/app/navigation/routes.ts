@@ -28,6 +28,8 @@ export type RootStackParamList = {
   SendFeedbackScreen: undefined;
   EventMessageScreen: { id: number | string };
   AnnouncementsScreen: undefined;
+  /** The web build only: an address no screen answers. */
+  NotFound: undefined;
 };
 
 export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;

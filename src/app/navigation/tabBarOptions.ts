@@ -1,8 +1,27 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-/** Tab bar look; Android differs from every other platform in its sizes. */
-export function tabBarOptions(os: string): BottomTabNavigationOptions {
+/** The rail's width in a wide browser window: the three labels whole beside their icons. */
+export const RAIL_WIDTH = 200;
+
+/**
+ * Tab bar look; Android differs from every other platform in its sizes. A
+ * wide browser window gets a red side rail instead, its labels beside the icons.
+ */
+export function tabBarOptions(os: string, wide = false): BottomTabNavigationOptions {
   const android = os === 'android';
+  if (wide) {
+    return {
+      headerShown: false,
+      tabBarPosition: 'left',
+      tabBarLabelPosition: 'beside-icon',
+      tabBarActiveTintColor: '#ffffff',
+      tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
+      tabBarActiveBackgroundColor: 'rgba(255,255,255,0.14)',
+      tabBarStyle: { backgroundColor: '#E0241D', width: RAIL_WIDTH, minWidth: RAIL_WIDTH, borderRightWidth: 0 },
+      tabBarItemStyle: { borderRadius: 10, marginBottom: 4, paddingHorizontal: 8 },
+      tabBarLabelStyle: { fontSize: 16, lineHeight: 22, fontWeight: '600', marginLeft: 12 },
+    };
+  }
   return {
     headerShown: false,
     tabBarActiveTintColor: '#ffffff',
@@ -12,7 +31,8 @@ export function tabBarOptions(os: string): BottomTabNavigationOptions {
       height: android ? 62 : 82,
       paddingTop: android ? 10 : 0,
     },
-    tabBarLabelStyle: { height: android ? 25 : 12 },
+    // The line as high as the label box, so the box never cuts the text.
+    tabBarLabelStyle: { height: android ? 25 : 12, lineHeight: android ? 25 : 12 },
   };
 }
 

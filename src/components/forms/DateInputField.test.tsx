@@ -22,7 +22,7 @@ jest.mock('./DatePicker', () => {
   };
 });
 
-function field(value?: string) {
+function field(value?: string | null) {
   const onChangeText = jest.fn();
   const view = render(<DateInputField label="Date of Birth" value={value} onChangeText={onChangeText} testID="d" />);
   return { onChangeText, view };
@@ -42,9 +42,10 @@ it.each([
   expect(screen.getByTestId('d-text')).toHaveTextContent(shown);
 });
 
-it('shows today without a value and reports nothing until confirmed', () => {
-  const { onChangeText } = field(undefined);
-  expect(screen.getByTestId('d-text')).toHaveTextContent(dayjs().format('DD/MM/YYYY'));
+it.each([undefined, null, ''])('shows "Select a date" for %p, opens the picker at today and reports nothing until confirmed', (value) => {
+  const { onChangeText } = field(value);
+  expect(screen.getByTestId('d-text')).toHaveTextContent('Select a date');
+  expect(screen.getByTestId('d-text')).not.toHaveTextContent(dayjs().format('DD/MM/YYYY'));
   expect(onChangeText).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('d'));
   fireEvent.press(screen.getByTestId('picker-confirm'));

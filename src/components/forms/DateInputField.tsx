@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RemixIcon } from '../../app/icons/RemixIcon';
+import { colors } from '../colors';
 import { formatDate } from '../formatDate';
 import { readDate, valueFromDate } from './dateValue';
 import { DatePicker } from './DatePicker';
@@ -10,10 +11,13 @@ import { FieldFrame, fieldBoxStyles } from './FieldFrame';
 import { formColors } from './formColors';
 import type { FieldErrorMap } from './types';
 
+/** Shown, greyed, while no date has been chosen. */
+export const NO_DATE_TEXT = 'Select a date';
+
 /**
- * A date shown as "DD/MM/YYYY" (today while there is no value, though nothing
- * is reported); touching it opens the date picker, whose confirm reports the
- * day as "YYYY-MM-DD".
+ * A date shown as "DD/MM/YYYY" ("Select a date" while there is no value: a
+ * day that was never chosen is not shown as if it were); touching it opens the
+ * date picker at today, whose confirm reports the day as "YYYY-MM-DD".
  */
 export function DateInputField({ label, value, name, readableError, onChangeText, testID }: {
   label?: string;
@@ -32,7 +36,8 @@ export function DateInputField({ label, value, name, readableError, onChangeText
   const error = fieldErrorFor(readableError, name);
   const date = readDate(value);
   // A value that names no day is shown as it is rather than hidden behind today.
-  const shown = date ? formatDate(date, 'DD/MM/YYYY') : value || formatDate(new Date(), 'DD/MM/YYYY');
+  const shown = date ? formatDate(date, 'DD/MM/YYYY') : value || NO_DATE_TEXT;
+  const isEmpty = !date && !value;
   return (
     <FieldFrame label={label} error={error} testID={id}>
       <Pressable
@@ -46,7 +51,7 @@ export function DateInputField({ label, value, name, readableError, onChangeText
         testID={id}
       >
         <RemixIcon name="ri-calendar-fill" color={formColors.icon} size={18} />
-        <Text style={[fieldBoxStyles.text, styles.text]} testID={`${id}-text`}>
+        <Text style={[fieldBoxStyles.text, styles.text, isEmpty && styles.empty]} testID={`${id}-text`}>
           {shown}
         </Text>
       </Pressable>
@@ -66,4 +71,6 @@ export function DateInputField({ label, value, name, readableError, onChangeText
 
 const styles = StyleSheet.create({
   text: { marginLeft: 8 },
+  // Lighter than a chosen date, dark enough to read (the placeholders' grey is too faint).
+  empty: { color: colors.muted },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './DatePicker.types';
 import { colors } from '../colors';
+import { useBackCloses } from '../useBackCloses';
 import { formColors } from './formColors';
 import { dateFromValue, valueFromDate } from './dateValue';
 
@@ -11,6 +12,8 @@ import { dateFromValue, valueFromDate } from './dateValue';
  * browser's date input with Cancel and Confirm, like the phones' picker.
  */
 export function DatePicker({ visible, date, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
+  // The browser's Back cancels the picker.
+  useBackCloses(visible, onCancel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel="Pick a date">
       {visible ? <PickerCard date={date} onConfirm={onConfirm} onCancel={onCancel} testID={testID} /> : null}

@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { colors } from '../colors';
+import { useBackCloses } from '../useBackCloses';
 import { formColors } from './formColors';
 
 export interface OptionRow {
@@ -12,7 +13,7 @@ export interface OptionRow {
  * The option list of the drop-down fields: a transparent modal sliding in
  * from the bottom over a half-dark backdrop, a white panel 80 % wide in the
  * middle with one row per option. Touching the backdrop does nothing; the
- * system back action closes the list without a choice.
+ * system back action (the browser's Back on the web) closes the list without a choice.
  */
 export function OptionListModal({ visible, rows, onChoose, onClose, maxHeight, testID }: {
   visible: boolean;
@@ -22,6 +23,7 @@ export function OptionListModal({ visible, rows, onChoose, onClose, maxHeight, t
   maxHeight: DimensionValue;
   testID: string;
 }) {
+  useBackCloses(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Options">
       <View style={styles.backdrop} testID={visible ? `${testID}-options` : undefined}>

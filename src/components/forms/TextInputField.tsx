@@ -5,14 +5,18 @@ import { FieldFrame, fieldBoxStyles } from './FieldFrame';
 import { formColors } from './formColors';
 import type { FieldErrorMap } from './types';
 
-/** A labelled one-line text input; every edit reports the whole new text. */
-export function TextInputField({ label, placeholder, value, name, readableError, onChangeText, testID }: {
+/**
+ * A labelled one-line text input; every edit reports the whole new text.
+ * `onSubmit`, when given, is what Enter (the keyboard's return key) does.
+ */
+export function TextInputField({ label, placeholder, value, name, readableError, onChangeText, onSubmit, testID }: {
   label?: string;
   placeholder?: string;
   value?: string | null;
   name?: string;
   readableError?: FieldErrorMap;
   onChangeText?: (text: string) => void;
+  onSubmit?: () => void;
   testID?: string;
 }) {
   const id = testID ?? defaultFieldTestID(name, 'text-input-field');
@@ -26,6 +30,9 @@ export function TextInputField({ label, placeholder, value, name, readableError,
         placeholderTextColor={formColors.placeholder}
         onChangeText={onChangeText}
         keyboardType="default"
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'send' : undefined}
+        submitBehavior={onSubmit ? 'submit' : undefined}
         accessibilityLabel={label || placeholder || name || 'Text'}
         testID={id}
       />

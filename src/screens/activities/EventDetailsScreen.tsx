@@ -27,7 +27,7 @@ import { nameOrNA, type TimeSlot } from './records';
 export function EventDetailsScreen({ navigation, route }: StackScreenProps<'EventDetails'>) {
   const id = route.params?.id;
   const {
-    token, event, volunteers, mineUnknown, busy, applying, message, loadFailed, refreshFailed, keptAt, closeMessage, fetchData, fetchEventVolunteers, onApply,
+    token, event, volunteers, mineUnknown, busy, applying, message, messageTone, loadFailed, refreshFailed, keptAt, closeMessage, fetchData, fetchEventVolunteers, onApply,
   } = useEventDetails(id);
   const scroll = useRef<ScrollView>(null);
 
@@ -71,6 +71,7 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
       onBack={() => navigation.goBack()}
       onRefresh={fetchData}
       message={message}
+      messageTone={messageTone}
       onCloseMessage={closeMessage}
     >
       {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} inset /> : null}

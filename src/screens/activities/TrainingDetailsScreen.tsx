@@ -20,7 +20,7 @@ import { useTrainingDetails } from './training/useTrainingDetails';
 export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'TrainingDetails'>) {
   const id = route.params?.id;
   const {
-    token, training, applied, mineUnknown, busy, applying, message, loadFailed, refreshFailed, keptAt, closeMessage, fetchData, fetchTrainingVolunteers, onApply,
+    token, training, applied, mineUnknown, busy, applying, message, messageTone, loadFailed, refreshFailed, keptAt, closeMessage, fetchData, fetchTrainingVolunteers, onApply,
   } = useTrainingDetails(id);
 
   if (busy) return <BusyIndicator />;
@@ -43,6 +43,7 @@ export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'T
       onBack={() => navigation.goBack()}
       onRefresh={fetchData}
       message={message}
+      messageTone={messageTone}
       onCloseMessage={closeMessage}
     >
       {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} inset /> : null}

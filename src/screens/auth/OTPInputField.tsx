@@ -8,11 +8,13 @@ import { formColors } from '../../components/forms/formColors';
  * The one-time code input: one centred box in a larger type with the
  * telephone keypad. No length limit, no filtering, no error display.
  */
-export function OTPInputField({ label, placeholder, value, onChangeText, testID = 'otp-input' }: {
+export function OTPInputField({ label, placeholder, value, onChangeText, onSubmit, testID = 'otp-input' }: {
   label?: string;
   placeholder?: string;
   value: string;
   onChangeText: (code: string) => void;
+  /** What Enter does: verifies the code. */
+  onSubmit?: () => void;
   testID?: string;
 }) {
   return (
@@ -27,6 +29,9 @@ export function OTPInputField({ label, placeholder, value, onChangeText, testID 
           keyboardType="phone-pad"
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
+        onSubmitEditing={onSubmit}
+        returnKeyType="done"
+        submitBehavior="submit"
           accessibilityLabel={label || 'One-time code'}
           testID={testID}
         />

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { openExternal } from '../../api/openUrl';
+import { outsideLink } from '../../components/outsideLink';
 import { storedImageUrl } from '../../api/pictures';
 import { colors } from '../../components/colors';
 import type { HomePost } from './homeDocument';
@@ -10,7 +10,7 @@ import type { HomePost } from './homeDocument';
 export function HomeNewsBox({ post, testID }: { post: HomePost; testID?: string }) {
   return (
     <Pressable
-      onPress={() => openExternal(post.link)}
+      {...outsideLink(post.link)}
       style={styles.box}
       accessibilityRole="link"
       accessibilityLabel={post.title || 'News'}

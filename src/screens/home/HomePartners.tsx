@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openExternal } from '../../api/openUrl';
+import { outsideLink } from '../../components/outsideLink';
 import { WEBSITE_URL } from '../../api/settings';
 import { colors } from '../../components/colors';
 import type { HomePartner } from './homeDocument';
@@ -15,7 +15,7 @@ export function HomePartners({ partners }: { partners: HomePartner[] }) {
         Our partners for humanity support us in advancing our humanitarian efforts and building resilience in the Pellaria.
       </Text>
       <Pressable
-        onPress={() => openExternal(`${WEBSITE_URL}/partner-with-us`)}
+        {...outsideLink(`${WEBSITE_URL}/partner-with-us`)}
         accessibilityRole="link"
         accessibilityLabel="Partner with us."
         testID="partner-with-us"

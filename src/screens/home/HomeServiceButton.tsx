@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openExternal } from '../../api/openUrl';
+import { outsideLink } from '../../components/outsideLink';
 import { RemixIcon } from '../../app/icons/RemixIcon';
 import { colors } from '../../components/colors';
 
@@ -13,7 +13,7 @@ export function HomeServiceButton({ title, description, href, testID }: {
 }) {
   return (
     <Pressable
-      onPress={() => openExternal(href)}
+      {...outsideLink(href)}
       style={styles.card}
       accessibilityRole="link"
       accessibilityLabel={`${title}, ${description}`}

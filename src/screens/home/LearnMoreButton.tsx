@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openExternal } from '../../api/openUrl';
+import { outsideLink } from '../../components/outsideLink';
 import { RemixIcon } from '../../app/icons/RemixIcon';
 import { colors } from '../../components/colors';
 
@@ -12,7 +12,7 @@ export function LearnMoreButton({ title, href, testID }: {
 }) {
   return (
     <Pressable
-      onPress={() => openExternal(href)}
+      {...outsideLink(href)}
       style={styles.row}
       accessibilityRole="link"
       accessibilityLabel={title || 'Learn more'}

@@ -289,3 +289,12 @@ it('drops the record and leaves when the token goes', async () => {
   expect(navigation.pop).toHaveBeenCalledTimes(1);
   expect(screen.queryByDisplayValue('Coral Lane 4')).toBeNull();
 });
+
+it('signed out, it offers the way to sign in and asks the hub nothing', () => {
+  hubWith();
+  const { navigation } = open('');
+  expect(screen.getByText('Sign in to edit your profile.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  expect(fetchMock).not.toHaveBeenCalled();
+});

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '../../app/navigation/routes';
@@ -26,6 +26,15 @@ export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileS
       <SafeAreaView style={styles.screen}>
         <TitleRow title="Edit Profile" onBack={leave} />
         <Text style={styles.notice}>Sign in to edit your profile.</Text>
+        <Pressable
+          onPress={() => navigation.navigate('Login')}
+          style={styles.login}
+          accessibilityRole="button"
+          accessibilityLabel="Login"
+          testID="edit-login"
+        >
+          <Text style={styles.loginText}>Login</Text>
+        </Pressable>
       </SafeAreaView>
     );
   }
@@ -54,7 +63,7 @@ export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileS
         <EditStepForm step={edit.step} record={edit.record} lists={edit.lists} fieldErrors={edit.fieldErrors} onUpdate={edit.onUpdate} />
         <EditButtonBar sending={edit.sending} onGoBack={edit.onGoBack} onNext={edit.validateFormData} />
       </ScrollView>
-      <MessageModal message={edit.successMessage} buttonLabel="Close" onClose={edit.closeSuccess} testID="edit-success" />
+      <MessageModal message={edit.successMessage} tone="success" buttonLabel="Close" onClose={edit.closeSuccess} testID="edit-success" />
       <MessageModal message={edit.errorMessage} buttonLabel="Close" onClose={edit.closeError} testID="edit-error" />
     </SafeAreaView>
   );
@@ -65,4 +74,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   title: { fontSize: 24, fontWeight: '700', color: colors.text, marginBottom: 16 },
   notice: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
+  login: { alignSelf: 'center', marginTop: 20, backgroundColor: colors.primary, borderRadius: 10, height: 48, paddingHorizontal: 40, justifyContent: 'center' },
+  loginText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -3,14 +3,14 @@ import { Image } from 'react-native';
 
 import { API_URL, BADGE_IMAGE_URL } from '../../api/settings';
 import { fakeNavigation, heldAnswer, hubAnswer, renderScreen } from '../../testing/renderScreen';
-import { SAVED_TEXT } from './capture/saveMessages';
+import { DOWNLOADED_TEXT, SAVED_TEXT } from './capture/saveMessages';
 import { profileImage } from './capture/saveProfileImage';
 import type { SaveResult } from './capture/saveProfileImage.types';
 import { NOTHING_HERE_YET } from './history/nothingHereYet';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('./capture/saveProfileImage', () => ({ profileImage: { saveProfileImage: jest.fn() } }));
-const saveImage = jest.mocked(profileImage.saveProfileImage);
+const saveImage = jest.mocked(profileImage.saveProfileImage as (view: unknown) => Promise<SaveResult>);
 
 const MIRA = { name: 'Mira Solenne', photo: '', location: { name: 'Orisel City' }, since: '2021-03-15T10:00:00', type: 'member', current_payment: [{ id: 1 }], uuid: 'u-1' };
 const PROFILE = {
@@ -230,6 +230,7 @@ describe('saving the profile image', () => {
 
   it.each<[SaveResult, string]>([
     ['saved', SAVED_TEXT],
+    ['downloaded', DOWNLOADED_TEXT],
     ['capture-failed', 'Sorry, could not save the image of your profile, please try again later.'],
     ['save-failed', 'Sorry, could not save the image of your profile, please try again later.'],
     ['denied', 'Allow TovanHub to add photos to your gallery to save the image of your profile.'],

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '../../app/navigation/routes';
 import { colors } from '../../components/colors';
 import { TitleRow } from '../../components/TitleRow';
 import { useToken } from '../../token/TokenContext';
+import { outsideLink } from '../../components/outsideLink';
 import { SettingsRow } from './settings/SettingsRow';
 import { settingsRows } from './settings/settingsRows';
 import { useSettingsActions } from './settings/useSettingsActions';
@@ -24,6 +25,7 @@ export function SettingsScreen({ navigation }: StackScreenProps<'SettingsScreen'
               label={row.label}
               isLink={row.action.kind === 'open'}
               onPress={() => onRow(row.action)}
+              link={row.action.kind === 'open' ? outsideLink(row.action.address) : undefined}
               testID={`settings-row-${row.key}`}
             />
           ))}

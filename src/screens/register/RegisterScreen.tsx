@@ -49,6 +49,7 @@ export function RegisterScreen({ navigation }: StackScreenProps<'RegisterScreen'
       </ScrollView>
       <MessageModal
         message={wizard.successMessage}
+        tone="success"
         buttonLabel="Back to Home"
         onClose={() => {
           wizard.clearSuccess();

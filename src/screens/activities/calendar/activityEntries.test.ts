@@ -1,5 +1,5 @@
 import type { EventRecord, TrainingRecord } from '../records';
-import { slotCalendarEntry, trainingCalendarEntry } from './activityEntries';
+import { placeText, slotCalendarEntry, trainingCalendarEntry } from './activityEntries';
 
 const event: EventRecord = {
   id: 5,
@@ -39,6 +39,32 @@ describe('slotCalendarEntry', () => {
     ['an end before the start', { ...slot, end_date: '2025-03-05T08:00:00.000Z' }],
   ])('gives no entry for a slot with %s', (_name, broken) => {
     expect(slotCalendarEntry(event, broken)).toBeUndefined();
+  });
+});
+
+describe('placeText', () => {
+  it.each([
+    ['North Beach, Orisel', 'Orisel', 'North Beach, Orisel'],
+    ['Orisel', 'Orisel', 'Orisel'],
+    ['Orisel Community Hall', 'orisel', 'Orisel Community Hall'],
+    ['Harbour Hall', 'Orisel', 'Harbour Hall, Orisel'],
+    // A name inside another word is not the island.
+    ['Oriselton Pier', 'Orisel', 'Oriselton Pier, Orisel'],
+    ['', 'Orisel', 'Orisel'],
+    ['Harbour Hall', undefined, 'Harbour Hall'],
+    [null, null, undefined],
+  ])('%p on %p is %p', (location, island, place) => {
+    expect(placeText(location, island)).toBe(place);
+  });
+
+  it('an event placed on its island names the island once', () => {
+    expect(slotCalendarEntry({ ...event, location: 'North Beach, Orisel' }, slot)!.location).toBe('North Beach, Orisel');
+  });
+
+  it("a training keeps the island's atoll label unless the location names the island", () => {
+    const training: TrainingRecord = { id: 2, event_date: '2025-03-10T04:00:00.000Z', location: 'North Clinic', island: { atoll: 'A', name: 'North' } };
+    expect(trainingCalendarEntry(training)!.location).toBe('North Clinic');
+    expect(trainingCalendarEntry({ ...training, location: 'Red Hall' })!.location).toBe('Red Hall, A.North');
   });
 });
 

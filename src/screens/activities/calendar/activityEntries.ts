@@ -17,6 +17,19 @@ function joined(parts: readonly (string | null | undefined)[], separator: string
   return present.length > 0 ? present.join(separator) : undefined;
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Where an entry takes place: the location and the island, without the
+ * island when the location already names it ("North Beach, Orisel" on
+ * Orisel stays "North Beach, Orisel", not "North Beach, Orisel, Orisel").
+ */
+export function placeText(location: string | null | undefined, islandName: string | null | undefined, islandLabel = islandName): string | undefined {
+  const name = islandName?.trim();
+  const named = !!name && !!location && new RegExp(`(^|[^\\p{L}\\p{N}])${escapeRegExp(name)}($|[^\\p{L}\\p{N}])`, 'iu').test(location);
+  return joined([location, named ? undefined : islandLabel], ', ');
+}
+
 function sharePage(kind: 'event' | 'training', id: number | string): string {
   return `${BASE_URL}/share/${kind}/${encodeURIComponent(String(id))}`;
 }
@@ -32,7 +45,7 @@ export function slotCalendarEntry(event: EventRecord, slot: TimeSlot): CalendarE
     title: event.name || 'Volunteer shift',
     start,
     end,
-    location: joined([event.location, event.island?.name], ', '),
+    location: placeText(event.location, event.island?.name),
     description: joined([event.summary, url], '\n\n'),
     url,
   };
@@ -49,7 +62,7 @@ export function trainingCalendarEntry(training: TrainingRecord): CalendarEntry |
     start,
     end: start,
     allDay: true,
-    location: joined([training.location, trainingIsland(training.island)], ', '),
+    location: placeText(training.location, training.island?.name, training.island ? trainingIsland(training.island) : undefined),
     description: joined([training.summary, url], '\n\n'),
     url,
   };

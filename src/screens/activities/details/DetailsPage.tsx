@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { colors } from '../../../components/colors';
 import { MessageModal } from '../../../components/MessageModal';
+import type { MessageTone } from '../../../components/messageTone';
 import { DetailsCover } from './DetailsCover';
 import { detailsOffsets } from './detailsOffsets';
 
@@ -11,7 +12,7 @@ import { detailsOffsets } from './detailsOffsets';
  * controls, the headline, the page's own content under it, pull-to-refresh,
  * and the modal with the hub's message.
  */
-export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBack, onRefresh, message, onCloseMessage, children }: {
+export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBack, onRefresh, message, messageTone, onCloseMessage, children }: {
   kind: 'event' | 'training';
   name: string | null | undefined;
   coverUrl: string;
@@ -20,6 +21,7 @@ export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBac
   onBack: () => void;
   onRefresh: () => void;
   message: string;
+  messageTone: MessageTone;
   onCloseMessage: () => void;
   children: ReactNode;
 }) {
@@ -39,7 +41,7 @@ export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBac
           {children}
         </View>
       </ScrollView>
-      <MessageModal message={message} onClose={onCloseMessage} />
+      <MessageModal message={message} tone={messageTone} onClose={onCloseMessage} />
     </View>
   );
 }

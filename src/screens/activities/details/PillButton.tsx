@@ -9,11 +9,14 @@ import { colors } from '../../../components/colors';
  * the brand red, "quiet" grey on near-white. `busy` puts a small spinner in
  * place of the icon and ignores taps.
  */
-export function PillButton({ label, icon, variant, onPress, busy = false, testID }: {
+export function PillButton({ label, icon, variant, onPress, href, hrefAttrs, busy = false, testID }: {
   label: string;
   icon: string;
   variant: 'primary' | 'quiet';
-  onPress: () => void;
+  onPress: (event?: unknown) => void;
+  /** On the web, the address the pill links to (an anchor). */
+  href?: string;
+  hrefAttrs?: { target: string; rel: string };
   busy?: boolean;
   testID: string;
 }) {
@@ -23,6 +26,7 @@ export function PillButton({ label, icon, variant, onPress, busy = false, testID
     <Pressable
       onPress={busy ? undefined : onPress}
       disabled={busy}
+      {...(href ? { href, hrefAttrs } : null)}
       style={[styles.pill, primary ? styles.primary : styles.quiet]}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -10,6 +10,7 @@ import { useHubCall } from '../../../api/useHubCall';
 import { useToken } from '../../../token/TokenContext';
 import { hasValue } from '../records';
 import { useAfterTokenChange } from '../../../api/useAfterTokenChange';
+import type { MessageTone } from '../../../components/messageTone';
 
 /** Shown when applying ends without a text of the hub's to show. */
 export const APPLY_FAILED = 'Sorry, could not apply, please try again later.';
@@ -40,6 +41,8 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
   const [applying, setApplying] = useState(false);
   const applyingNow = useRef(false);
   const [message, setMessage] = useState('');
+  // A hub's successMessage celebrates; its errorMessage, a refusal or a failure does not.
+  const [messageTone, setMessageTone] = useState<MessageTone>('failure');
   const [loadFailed, setLoadFailed] = useState(false);
   const [gone, setGone] = useState(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
@@ -142,6 +145,7 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
           reloadMine();
           take?.(outcome.answer);
           const shown = outcome.answer.errorMessage ?? outcome.answer.successMessage;
+          setMessageTone(outcome.answer.errorMessage ? 'failure' : 'success');
           if (shown) setMessage(shown);
           return;
         }
@@ -151,6 +155,7 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
           logLine('Error fetching data:', outcome.error);
           mineStale.current = true;
           reloadMine();
+          setMessageTone('failure');
           setMessage(outcome.errorMessage ?? APPLY_FAILED);
           return;
         case 'failed':
@@ -158,6 +163,7 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
           logLine('Error fetching data:', outcome.error);
           mineStale.current = true;
           reloadMine();
+          setMessageTone('failure');
           setMessage(APPLY_FAILED);
           return;
       }
@@ -183,6 +189,7 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
     busy: busy && hasId,
     applying,
     message,
+    messageTone,
     loadFailed,
     gone,
     refreshFailed,

@@ -62,6 +62,7 @@ export function useEventDetails(id: number | string | undefined) {
     busy: core.busy,
     applying: core.applying,
     message: core.message,
+    messageTone: core.messageTone,
     loadFailed: core.loadFailed,
     gone: core.gone,
     refreshFailed: core.refreshFailed,

@@ -1,22 +1,40 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { colors } from '../../../components/colors';
 
-/** The draft input and the "Send" button under the board; while a post runs the button shows it and ignores taps. */
+const isWeb = Platform.OS === 'web';
+
+type WebKeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }> & { preventDefault?: () => void };
+
+/**
+ * The draft input and the "Send" button under the board; while a post runs the button shows it and ignores taps.
+ * On the web Enter sends and Shift+Enter starts a new line; the return key of a phone's keyboard sends.
+ */
 export function MessageInputBar({ draft, onChangeDraft, onSend, posting }: {
   draft: string;
   onChangeDraft: (text: string) => void;
   onSend: () => void;
   posting: boolean;
 }) {
+  const onKeyPress = (event: WebKeyPress) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault?.();
+    if (!posting) onSend();
+  };
   return (
     <View style={styles.bar}>
       <TextInput
         value={draft}
         onChangeText={onChangeDraft}
+        multiline={isWeb}
+        onKeyPress={isWeb ? onKeyPress : undefined}
+        onSubmitEditing={isWeb ? undefined : posting ? undefined : onSend}
+        submitBehavior={isWeb ? undefined : 'submit'}
+        returnKeyType="send"
         placeholder="Type your message..."
         placeholderTextColor={colors.muted}
-        style={styles.input}
+        style={[styles.input, isWeb && styles.webInput]}
         accessibilityLabel="Message"
         testID="message-input"
       />
@@ -56,6 +74,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
+  // A text area on the web: its text sits in the middle of the pill and grows up to a few lines.
+  webInput: { paddingVertical: 11, maxHeight: 120 },
   send: {
     marginLeft: 8,
     backgroundColor: colors.primary,

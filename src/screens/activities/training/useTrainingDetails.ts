@@ -54,6 +54,7 @@ export function useTrainingDetails(id: number | string | undefined) {
     busy: core.busy,
     applying: core.applying,
     message: core.message,
+    messageTone: core.messageTone,
     loadFailed: core.loadFailed,
     gone: core.gone,
     refreshFailed: core.refreshFailed,

@@ -32,7 +32,7 @@ afterAll(() => delete (global as { document?: unknown }).document);
 
 it('draws the view into a PNG and downloads it under the app name', async () => {
   capture.mockResolvedValue('data:image/png;base64,iVBORw0KGgo=');
-  await expect(profileImage.saveProfileImage(view)).resolves.toBe('saved');
+  await expect(profileImage.saveProfileImage(view)).resolves.toBe('downloaded');
   expect(capture).toHaveBeenCalledWith(view, { format: 'png', result: 'data-uri' });
   expect(clicked).toEqual([{ href: 'data:image/png;base64,iVBORw0KGgo=', download: 'TovanHub.png' }]);
 });

@@ -29,7 +29,7 @@ export const profileImage = {
     }
     try {
       download(dataUrl);
-      return 'saved';
+      return 'downloaded';
     } catch {
       return 'save-failed';
     }

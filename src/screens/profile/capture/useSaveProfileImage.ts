@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { saveMessage } from './saveMessages';
+import type { MessageTone } from '../../../components/messageTone';
+import { isSaved, saveMessage } from './saveMessages';
+import type { SaveResult } from './saveProfileImage.types';
 import { profileImage } from './saveProfileImage';
 
 /** The longest wait for the capture area's pictures before it is captured all the same. */
@@ -16,7 +18,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  */
 export function useSaveProfileImage() {
   const viewRef = useRef<View>(null);
-  const [confirmation, setConfirmation] = useState<string | null>(null);
+  const [result, setResult] = useState<SaveResult | null>(null);
   const [isCapturing, setCapturing] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -42,14 +44,16 @@ export function useSaveProfileImage() {
     picturesReady.current = null;
     if (!mounted.current) return;
     await nextFrame();
-    const result = await profileImage.saveProfileImage(viewRef.current);
+    const saved = await profileImage.saveProfileImage(viewRef.current);
     running.current = false;
     if (!mounted.current) return;
     setCapturing(false);
-    setConfirmation(saveMessage(result));
+    setResult(saved);
   }, []);
 
   const onPicturesReady = useCallback(() => picturesReady.current?.(), []);
-  const clearConfirmation = useCallback(() => setConfirmation(null), []);
-  return { viewRef, isCapturing, onPicturesReady, confirmation, onShare, clearConfirmation };
+  const clearConfirmation = useCallback(() => setResult(null), []);
+  const confirmation = result ? saveMessage(result) : null;
+  const confirmationTone: MessageTone = result && isSaved(result) ? 'success' : 'failure';
+  return { viewRef, isCapturing, onPicturesReady, confirmation, confirmationTone, onShare, clearConfirmation };
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openExternal } from '../../../api/openUrl';
+import { outsideLink } from '../../../components/outsideLink';
 import { colors } from '../../../components/colors';
 import { formatDate } from '../../../components/formatDate';
 import { certificateAddress } from './certificateAddress';
@@ -15,7 +15,7 @@ export function CertificateHistoryCell({ certificate, testID }: { certificate: C
       <Text style={cellText.name}>{certificate.training_name ?? ''}</Text>
       <Text style={cellText.meta}>Expiry {formatDate(certificate.expiry, 'DD MMM Y')}</Text>
       <Pressable
-        onPress={() => openExternal(address)}
+        {...outsideLink(address)}
         disabled={!address}
         accessibilityRole="link"
         accessibilityLabel={`Download Certificate${certificate.training_name ? ` for ${certificate.training_name}` : ''}`}

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { useBackCloses } from '../../../components/useBackCloses';
 
-/** A modal that slides in over the screen dimmed with black at 20 %, its card centred. */
+/** A modal that slides in over the screen dimmed with black at 20 %, its card centred; the back action closes it. */
 export function CardModal({ visible, onClose, children, width, testID, label }: {
   visible: boolean;
   /** What a screen reader calls the card. */
@@ -13,6 +14,7 @@ export function CardModal({ visible, onClose, children, width, testID, label }: 
   width?: `${number}%`;
   testID: string;
 }) {
+  useBackCloses(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>

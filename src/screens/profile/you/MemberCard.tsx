@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openExternal } from '../../../api/openUrl';
+import { outsideLink } from '../../../components/outsideLink';
 import { colors } from '../../../components/colors';
 import { formatDate } from '../../../components/formatDate';
 import { CloseButton } from '../pieces/CloseButton';
@@ -40,7 +40,7 @@ export function MemberCard({ member, showButtons = true, onClose, ...totals }: P
         </Text>
       ) : null}
       <Pressable
-        onPress={() => openExternal(referenceLetterAddress(member.uuid))}
+        {...outsideLink(referenceLetterAddress(member.uuid))}
         accessibilityRole="link"
         accessibilityLabel="Download Reference Letter"
         testID="reference-letter-link"

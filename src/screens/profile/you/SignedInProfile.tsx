@@ -72,7 +72,7 @@ export function SignedInProfile({ token, navigation }: { token: string; navigati
           <CaptureArea viewRef={capture.viewRef} member={member} totals={totals} onReady={capture.onPicturesReady} />
         ) : null}
       </View>
-      <MessageModal message={capture.confirmation} onClose={capture.clearConfirmation} testID="profile-image-modal" />
+      <MessageModal message={capture.confirmation} tone={capture.confirmationTone} onClose={capture.clearConfirmation} testID="profile-image-modal" />
       <CardModal visible={isCardOpen} onClose={() => setCardOpen(false)} testID="member-card-modal" label="Membership card">
         <MemberCard member={member} {...totals} onClose={setCardOpen} />
       </CardModal>

@@ -1,0 +1,3 @@
+import type { StartOfflineShell } from './offlineShell.types';
+
+export const startOfflineShell: StartOfflineShell = () => {};

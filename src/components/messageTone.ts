@@ -1,0 +1,2 @@
+/** Whether the message modal speaks of a success or of a failure (or refusal). */
+export type MessageTone = 'success' | 'failure';
