@@ -81,7 +81,7 @@ export type BadgeSymbol = 'star' | 'heart' | 'plus' | 'drop' | 'ring' | 'bolt';
 export function badgePicture(symbol: BadgeSymbol, hue: number): Buffer {
   // Drawn on a 160 grid, scaled up.
   const k = 1.5;
-  const p = (points: Array<readonly [number, number]>) => points.map(([x, y]) => [x * k, y * k] as const);
+  const p = (points: (readonly [number, number])[]) => points.map(([x, y]) => [x * k, y * k] as const);
   const r = new Raster(160 * k, 160 * k);
   r.fillCircle(80 * k, 80 * k, 76 * k, hsl(hue, 0.6, 0.35));
   r.fillCircle(80 * k, 80 * k, 66 * k, hsl(hue, 0.65, 0.55));
