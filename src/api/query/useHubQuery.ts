@@ -87,8 +87,9 @@ export function useHubQuery<P, A, D>(ep: Endpoint<P, A>, params: P, rules: LoadR
 
   const { refetch } = query;
   const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+    // Nothing to load (no token, no id): a refresh asks nothing either.
+    if (enabled) await refetch();
+  }, [enabled, refetch]);
 
   const error = query.error && isHubError(query.error) && query.status === 'error' ? query.error : undefined;
   const fromEarlierRun = query.dataUpdatedAt < RUN_STARTED_AT;

@@ -138,7 +138,9 @@ it('does not send a draft of only white space and leaves it in the input', async
 });
 
 it.each([
-  ['refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply, 'Sorry, could not send your message, please try again later.'],
+  ['refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply, 'Not allowed'],
+  ['refused without a reason', { body: {}, status: 403 } as FakeReply, 'Sorry, could not send your message, please try again later.'],
+  ['held back', { body: { errorMessage: 'Please wait 30 seconds.' }, status: 429 } as FakeReply, 'Please wait 30 seconds.'],
   ['refused with a reason', { body: { errorMessage: 'The board is closed.' }, status: 422 } as FakeReply, 'The board is closed.'],
   ['lost on the way', { fails: true } as FakeReply, 'Sorry, could not send your message, please try again later.'],
 ])('a post %s keeps the draft and the board and says so', async (_case, reply, shown) => {
