@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { requestOf, type Endpoint } from '../endpoints/endpoint';
 import { hubCall, type HubOutcome } from '../hubCall';
@@ -43,7 +43,9 @@ function fingerprintOf(path: string, body: unknown): string {
 export function useHubSend<P, A>(ep: Endpoint<P, A>, rules: SendRules<P> = {}) {
   const { token } = useToken();
   const client = useQueryClient();
+  // The state flag draws the indicator; the ref stops a second press before the redraw.
   const running = useRef(false);
+  const [sending, setSending] = useState(false);
   const draft = useRef<Draft | undefined>(undefined);
   const { changes } = rules;
 
@@ -83,10 +85,12 @@ export function useHubSend<P, A>(ep: Endpoint<P, A>, rules: SendRules<P> = {}) {
     async (params: P, body?: unknown): Promise<SendOutcome<A> | undefined> => {
       if (running.current) return undefined;
       running.current = true;
+      setSending(true);
       try {
         return await mutateAsync({ params, body });
       } finally {
         running.current = false;
+        setSending(false);
       }
     },
     [mutateAsync],
@@ -94,8 +98,8 @@ export function useHubSend<P, A>(ep: Endpoint<P, A>, rules: SendRules<P> = {}) {
 
   return {
     send,
-    /** A send is under way (drawn from the cache's state). */
-    sending: mutation.isPending,
+    /** A send is under way. */
+    sending,
     /** True from the press until the outcome, before the redraw too. */
     isSending: useCallback(() => running.current, []),
   };
