@@ -5,7 +5,6 @@ import { EventAnswer, EventApplyAnswer, EventVolunteersAnswer } from '../answers
 import { ExploreAnswer } from '../answers/exploreAnswer';
 import { MyEventsAnswer, MyTrainingsAnswer } from '../answers/historyAnswers';
 import { AnnouncementsAnswer, HomeAnswer } from '../answers/homeAnswer';
-import { LocationsAnswer } from '../answers/locationsAnswer';
 import { ProfileAnswer } from '../answers/profileAnswer';
 import { MessageAnswer } from '../answers/messageAnswer';
 import { TokenAnswer } from '../answers/tokenAnswer';
@@ -41,7 +40,6 @@ const TABLE: Row[] = [
   ['register', undefined, 'POST', '/register', { ...MULTIPART, ...KEY }, 'multipart', MessageAnswer],
   ['feedback', undefined, 'POST', '/feedback', { ...MULTIPART, ...KEY }, 'multipart', MessageAnswer],
   ['constants', undefined, 'GET', '/constants', {}, 'none', ConstantsAnswer],
-  ['feedbackLocations', undefined, 'GET', '/constants', {}, 'none', LocationsAnswer],
   ['profile', undefined, 'GET', '/profile', { ...JSON_TYPE, ...AUTH }, 'none', ProfileAnswer],
   ['profileEvents', undefined, 'GET', '/profile/events', { ...JSON_TYPE, ...AUTH }, 'none', MyEventsAnswer],
   ['profileTrainings', undefined, 'GET', '/profile/trainings', { ...JSON_TYPE, ...AUTH }, 'none', MyTrainingsAnswer],

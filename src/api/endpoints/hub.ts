@@ -5,7 +5,6 @@ import { EventAnswer, EventApplyAnswer, EventVolunteersAnswer } from '../answers
 import { ExploreAnswer } from '../answers/exploreAnswer';
 import { MyEventsAnswer, MyTrainingsAnswer } from '../answers/historyAnswers';
 import { AnnouncementsAnswer, HomeAnswer } from '../answers/homeAnswer';
-import { LocationsAnswer } from '../answers/locationsAnswer';
 import { MessageAnswer } from '../answers/messageAnswer';
 import { ProfileAnswer } from '../answers/profileAnswer';
 import { TokenAnswer } from '../answers/tokenAnswer';
@@ -62,9 +61,6 @@ export const register = endpoint({ method: 'POST', path: () => '/register', auth
 export const feedback = endpoint({ method: 'POST', path: () => '/feedback', auth: 'none', headers: MULTIPART, body: 'multipart', decode: MessageAnswer, idempotent: true });
 
 export const constants = endpoint({ method: 'GET', path: () => '/constants', auth: 'none', headers: {}, body: 'none', decode: ConstantsAnswer });
-
-/** The same constants as read by the feedback form: only the locations. */
-export const feedbackLocations = endpoint({ method: 'GET', path: () => '/constants', auth: 'none', headers: {}, body: 'none', decode: LocationsAnswer });
 
 export const profile = endpoint({ method: 'GET', path: () => '/profile', auth: 'token', headers: JSON_TYPE, body: 'none', decode: ProfileAnswer });
 
