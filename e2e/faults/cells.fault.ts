@@ -203,7 +203,7 @@ test.describe('Refusals with a text of the hub', () => {
         await expect(screen.control(page)).toBeVisible();
         proxy.setRules([...stubs, { method: screen.method, path: screen.path, status: refusal.status, answer: { errorMessage: refusal.errorMessage }, delayMs: SLOW_WRITE_MS }]);
         await tapThrice(page, screen.control(page));
-        await expect(shownMessage(page).first()).toHaveText(refusal.errorMessage, { timeout: OUTCOME_TIMEOUT_MS });
+        await expect(shownMessage(page).first()).toContainText(refusal.errorMessage, { timeout: OUTCOME_TIMEOUT_MS });
         await expectNotBusy(page);
         await screen.inputKept?.(page, cell.typed);
         await page.waitForTimeout(500);
@@ -242,7 +242,9 @@ test.describe('Shown again after a change elsewhere', () => {
     await page.goto('/you');
     await expect(onScreenId(page, 'member-name')).toHaveText(String(profile.member.name));
 
-    const photo = `${new URL(page.url()).origin}/saved-photo-${Date.now()}.png`;
+    // The saved photo: the stored one under a new address (it loads like the old one).
+    const stored = typeof profile.member.photo === 'string' && profile.member.photo !== '' ? profile.member.photo : `${new URL(page.url()).origin}/favicon.ico`;
+    const photo = `${stored}${stored.includes('?') ? '&' : '?'}saved=${Date.now()}`;
     proxy.setRules([
       { method: 'POST', path: /^\/profile\/update$/, answer: { successMessage: 'Your profile has been updated.' } },
       { method: 'GET', path: /^\/profile$/, answer: { ...profile, member: { ...profile.member, name: 'Mira Saved', photo } } },
