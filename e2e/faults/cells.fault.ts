@@ -205,6 +205,8 @@ test.describe('Refusals with a text of the hub', () => {
         await tapThrice(page, screen.control(page));
         await expect(shownMessage(page).first()).toContainText(refusal.errorMessage, { timeout: OUTCOME_TIMEOUT_MS });
         await expectNotBusy(page);
+        const close = shownMessage(page).first().getByRole('button');
+        if ((await close.count()) > 0) await close.first().click();
         await screen.inputKept?.(page, cell.typed);
         await page.waitForTimeout(500);
         expect(proxy.count(screen.method, screen.path), 'requests sent by three taps').toBe(1);
@@ -279,7 +281,9 @@ test.describe('Shown again after a change elsewhere', () => {
     await expect(shownMessage(page).first()).toContainText('Thank you for applying', { timeout: OUTCOME_TIMEOUT_MS });
     await shownMessage(page).first().getByRole('button').click();
 
-    await page.getByTestId('tab-you').click();
+    // Back to Browse, then the You tab, as a person returns.
+    await page.goBack();
+    await onScreenId(page, 'tab-you').click();
     const row = onScreenId(page, 'training-history-row-0');
     await expect(row).toContainText('Training applied just now');
     await expect(row).toContainText('Processing');
