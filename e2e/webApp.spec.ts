@@ -321,7 +321,15 @@ test.describe('installable and offline', () => {
     await expect
       .poll(() => page.evaluate(async () => (await (await caches.open('tovanhub-files-v1')).keys()).length), { timeout: 20_000 })
       .toBeGreaterThan(3);
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('tovanhub.kept.answer:/home') !== null)).toBe(true);
+    // Home's answer is in the app's own kept copy (the worker keeps none of the hub).
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.queries') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
+          return (copy.clientState?.queries ?? []).some(({ queryKey }) => queryKey[0] === 'hub' && queryKey[queryKey.length - 1] === '/home');
+        }),
+      )
+      .toBe(true);
 
     await context.setOffline(true);
     await page.reload();

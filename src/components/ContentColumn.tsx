@@ -1,19 +1,25 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { COLUMN_MAX_WIDTH, useIsWide } from './wideLayout';
 
 /**
  * A screen's page in a wide browser window: a centred white column of a
- * readable width on a grey ground. Phones and narrow windows get the screen as it is.
+ * readable width on a grey ground. Phones get the screen as it is. In a
+ * browser the two views stay whatever the width, so a window resized across
+ * the threshold keeps the screen and what was typed in it.
  */
 export function ContentColumn({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return <BrowserColumn>{children}</BrowserColumn>;
+}
+
+function BrowserColumn({ children }: { children: ReactNode }) {
   const wide = useIsWide();
-  if (!wide) return <>{children}</>;
   return (
-    <View style={styles.ground}>
-      <View style={styles.column} testID="content-column">
+    <View style={[styles.fill, wide && styles.ground]}>
+      <View style={[styles.fill, wide && styles.column]} testID={wide ? 'content-column' : undefined}>
         {children}
       </View>
     </View>
@@ -21,10 +27,9 @@ export function ContentColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: colors.page, alignItems: 'center' },
+  fill: { flex: 1, width: '100%' },
+  ground: { backgroundColor: colors.page, alignItems: 'center' },
   column: {
-    flex: 1,
-    width: '100%',
     maxWidth: COLUMN_MAX_WIDTH,
     backgroundColor: colors.white,
     borderLeftWidth: StyleSheet.hairlineWidth,
