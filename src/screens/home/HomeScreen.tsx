@@ -9,6 +9,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { useToken } from '../../token/TokenContext';
+import { useSessionKey } from '../profile/pieces/useSessionKey';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
@@ -16,6 +17,7 @@ import { HomeNewsBox } from './HomeNewsBox';
 import { HomePartners } from './HomePartners';
 import { HomeServiceButton } from './HomeServiceButton';
 import { LearnMoreButton } from './LearnMoreButton';
+import { HomeNextEvents } from './next/HomeNextEvents';
 import { SectionHeading } from './SectionHeading';
 import { SERVICE_TILES } from './serviceTiles';
 import { useHome } from './useHome';
@@ -23,6 +25,8 @@ import { useHome } from './useHome';
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { token } = useToken();
   const { content, busy, loaded, refreshFailed, keptAt, fetchData } = useHome();
+  // A new person (or none) never sees the last one's next events.
+  const session = useSessionKey(token);
 
   if (busy) {
     return (
@@ -70,6 +74,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             ))}
           </ScrollView>
         </Section>
+        {token ? <HomeNextEvents key={session} token={token} navigation={navigation} /> : null}
         {posts ? (
           <Section testID="news-section">
             <SectionHeading title="Latest News" />

@@ -1,6 +1,6 @@
 import type { BrowseQuery, WhenChoice } from './browseQuery';
 import { foldText } from './foldText';
-import { localTime, startOfDay } from './localDay';
+import { localTime, startOfDay } from '../../../components/localDay';
 
 type Named = { name?: string | null } | null | undefined;
 
