@@ -19,35 +19,35 @@ export interface Searchable {
 
 export type ActivityKind = 'events' | 'trainings';
 
-/** A record as searching compares it, worked out once per record. */
+/** A record as searching compares it: its words folded once, the rest when a filter first asks. */
 interface Folded {
   words: string;
-  island: string;
-  type: string;
-  location: string;
-  at: number | undefined;
+  island?: string;
+  type?: string;
+  location?: string;
+  at?: number | null;
 }
 
 const folded = new WeakMap<Searchable, Folded>();
 const nameOf = (thing: Named | string) => (typeof thing === 'string' ? thing : thing?.name ?? '');
+const typeOf = (record: Searchable) =>
+  nameOf(record.event_type) || (typeof record.classification === 'object' ? nameOf(record.classification) : '');
 
 function foldedOf(record: Searchable): Folded {
   let entry = folded.get(record);
   if (!entry) {
-    const type = nameOf(record.event_type) || (typeof record.classification === 'object' ? nameOf(record.classification) : '');
-    const parts = [record.name ?? '', record.location ?? '', nameOf(record.island), type, nameOf(record.unit)];
-    // A separator no typed word holds, so a word never matches across two fields.
-    entry = {
-      words: parts.map(foldText).join('\u0001'),
-      island: foldText(nameOf(record.island)),
-      type: foldText(type),
-      location: foldText(record.location ?? ''),
-      at: localTime(record.event_date),
-    };
+    // One text for all fields, folded in one go; a separator no typed word holds keeps a word from matching across two fields.
+    const parts = [record.name ?? '', record.location ?? '', nameOf(record.island), typeOf(record), nameOf(record.unit)];
+    entry = { words: foldText(parts.join('\u0001')) };
     folded.set(record, entry);
   }
   return entry;
 }
+
+const islandOf = (record: Searchable, entry: Folded) => (entry.island ??= foldText(nameOf(record.island)));
+const foldedTypeOf = (record: Searchable, entry: Folded) => (entry.type ??= foldText(typeOf(record)));
+const locationOf = (record: Searchable, entry: Folded) => (entry.location ??= foldText(record.location ?? ''));
+const timeOf = (record: Searchable, entry: Folded) => (entry.at === undefined ? (entry.at = localTime(record.event_date) ?? null) : entry.at);
 
 /** The local span [from, to) of "this week" (Monday to Sunday) or "this month" around `now`; none for any time. */
 export function whenSpan(when: WhenChoice, now: Date): { from: number; to: number } | undefined {
@@ -78,10 +78,13 @@ export function matchActivities<T extends Searchable>(list: readonly T[], kind: 
   if (words.length === 0 && !island && !type && !location && !span) return list;
   return list.filter((record) => {
     const entry = foldedOf(record);
-    if (island && entry.island !== island) return false;
-    if (type && entry.type !== type) return false;
-    if (location && entry.location !== location) return false;
-    if (span && (entry.at === undefined || entry.at < span.from || entry.at >= span.to)) return false;
+    if (island && islandOf(record, entry) !== island) return false;
+    if (type && foldedTypeOf(record, entry) !== type) return false;
+    if (location && locationOf(record, entry) !== location) return false;
+    if (span) {
+      const at = timeOf(record, entry);
+      if (at === null || at < span.from || at >= span.to) return false;
+    }
     for (const word of words) if (!entry.words.includes(word)) return false;
     return true;
   });
