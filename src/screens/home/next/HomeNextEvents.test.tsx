@@ -52,7 +52,7 @@ it('signed in: the three nearest upcoming events above the news, with their tags
   expect(headings.slice(0, 4)).toEqual(['Home', 'Apply for our Services', 'Your next events', 'Latest News']);
   // Past (3) and "Not Approved" (4) left out; nearest first; at most three.
   const cards = within(strip).getAllByTestId(/^next-event-\d$/);
-  expect(cards.map((card) => card.props.accessibilityLabel.split(', ')[0])).toEqual(['Event 2', 'Event 5', 'Event 1']);
+  expect(cards.map((card) => card.props.accessibilityLabel.split(', ')[1])).toEqual(['Event 2', 'Event 5', 'Event 1']);
   expect(within(cards[0]).getByTestId('status-tag')).toHaveTextContent('Processing');
   expect(within(cards[1]).queryByTestId('status-tag')).toBeNull();
 

@@ -24,7 +24,7 @@ export function NextEventsStrip({ events, onOpen }: { events: readonly NextEvent
               onPress={() => onOpen(event.id)}
               style={styles.card}
               accessibilityRole="link"
-              accessibilityLabel={[event.name, day, place, tag].filter(Boolean).join(', ')}
+              accessibilityLabel={[day, event.name, place, tag].filter(Boolean).join(', ')}
               testID={`next-event-${index}`}
             >
               <Text style={styles.day}>{day}</Text>
