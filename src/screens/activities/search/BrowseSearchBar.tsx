@@ -87,5 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.nearWhite,
   },
   input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 9, minWidth: 0 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Its own width at most, so on a narrow screen the filters wrap to a second row instead of running off it.
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, maxWidth: '100%' },
 });
