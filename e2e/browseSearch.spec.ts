@@ -91,7 +91,8 @@ test('Browse: search by a word of a place typed without its accent, filter by ke
   await expect(count).toHaveText('0 events');
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(field).toHaveValue('');
-  await expect(page.getByTestId('filter-type')).toHaveText('Type: Any type');
+  await expect(page.getByTestId('filter-type')).toHaveText('Type');
+  await expect(page.getByTestId('filter-type')).toHaveAttribute('aria-label', 'Type: Any type');
   await expect(page).toHaveURL(/\/browse$/);
   await expect(list.getByTestId(`event-item-${events[0].id}`)).toBeVisible();
   expect((await shownEventIds(list)).slice(0, 3)).toEqual(events.slice(0, 3).map((e) => e.id));

@@ -17,7 +17,6 @@ import { useListResync } from './lists/useListResync';
 import type { EventRecord, TrainingRecord } from './records';
 import { BrowseSearchBar } from './search/BrowseSearchBar';
 import { NoMatch } from './search/NoMatch';
-import { ResultCount } from './search/ResultCount';
 import { useBrowseSearch } from './search/useBrowseSearch';
 import { useSearchedLists } from './search/useSearchedLists';
 
@@ -93,18 +92,16 @@ export function ExploreScreen({ navigation, route }: TabScreenProps<'Browse'>) {
           </Text>
           <ListSwitch selected={selected} onSelect={search.setList} />
           {loaded ? (
-            <>
-              <BrowseSearchBar
-                list={selected}
-                typed={search.typed}
-                onType={search.setTyped}
-                query={search.query}
-                onFilter={search.setFilter}
-                islands={shown.choices.islands}
-                kinds={shown.choices.kinds}
-              />
-              <ResultCount text={shown.count} />
-            </>
+            <BrowseSearchBar
+              list={selected}
+              typed={search.typed}
+              onType={search.setTyped}
+              query={search.query}
+              onFilter={search.setFilter}
+              islands={shown.choices.islands}
+              kinds={shown.choices.kinds}
+              count={shown.count}
+            />
           ) : null}
           <View style={styles.list}>{content}</View>
         </>

@@ -6,6 +6,7 @@ import type { ExploreList } from '../explore/ListSwitch';
 import type { BrowseQuery } from './browseQuery';
 import { WHEN_CHOICES } from './browseQuery';
 import { FilterButton } from './FilterButton';
+import { ResultCount } from './ResultCount';
 
 const asChoices = (values: readonly string[]) => values.map((value) => ({ key: value, label: value }));
 const WHEN_ROWS = WHEN_CHOICES.filter((choice) => choice.key !== 'any');
@@ -15,7 +16,7 @@ const WHEN_ROWS = WHEN_CHOICES.filter((choice) => choice.key !== 'any');
  * of event (trainings: location) and when. On the web, Escape in the field
  * clears it, as a search box does.
  */
-export function BrowseSearchBar({ list, typed, onType, query, onFilter, islands, kinds }: {
+export function BrowseSearchBar({ list, typed, onType, query, onFilter, islands, kinds, count }: {
   list: ExploreList;
   typed: string;
   onType: (text: string) => void;
@@ -24,6 +25,8 @@ export function BrowseSearchBar({ list, typed, onType, query, onFilter, islands,
   islands: readonly string[];
   /** Types of event for the events, locations for the trainings. */
   kinds: readonly string[];
+  /** "12 events" while the list is searched, else empty. */
+  count: string;
 }) {
   const label = list === 'events' ? 'Search events' : 'Search trainings';
   return (
@@ -67,6 +70,7 @@ export function BrowseSearchBar({ list, typed, onType, query, onFilter, islands,
           onChoose={(value) => onFilter('when', value || 'any')}
           testID="filter-when"
         />
+        <ResultCount text={count} />
       </View>
     </View>
   );
@@ -88,5 +92,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 9, minWidth: 0 },
   // Its own width at most, so on a narrow screen the filters wrap to a second row instead of running off it.
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, maxWidth: '100%' },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, maxWidth: '100%' },
 });

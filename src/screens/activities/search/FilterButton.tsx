@@ -32,8 +32,9 @@ export function FilterButton({ title, anyLabel, choices, value, onChoose, testID
         accessibilityState={{ expanded: open }}
         testID={testID}
       >
+        {/* Unset, the filter's name alone keeps the row short; its spoken name says "Any". */}
         <Text style={[styles.text, value !== '' && styles.activeText]} numberOfLines={1}>
-          {value === '' ? `${title}: ${anyLabel}` : text}
+          {text}
         </Text>
         <RemixIcon name="arrow-down-s-line" size={16} color={value !== '' ? colors.primary : colors.muted} />
       </Pressable>

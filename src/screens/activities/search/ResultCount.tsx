@@ -26,5 +26,5 @@ export function ResultCount({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  count: { fontSize: 13, color: colors.muted, paddingHorizontal: 16, minHeight: 18 },
+  count: { fontSize: 13, color: colors.muted },
 });

@@ -85,7 +85,8 @@ it('filters by island from the choices the events hold; nothing found offers to 
 it('the trainings list is searched with the same words and filtered by location', async () => {
   const params = show({ q: 'first', list: 'trainings' });
   expect(await screen.findByTestId('training-item-7')).toBeTruthy();
-  expect(screen.getByTestId('filter-location')).toHaveTextContent('Location: Any location');
+  expect(screen.getByTestId('filter-location')).toHaveTextContent('Location');
+  expect(screen.getByTestId('filter-location').props.accessibilityLabel).toBe('Location: Any location');
   expect(screen.getByTestId('browse-count')).toHaveTextContent('1 training');
   fireEvent.press(screen.getByTestId('switch-events'));
   expect(screen.getByTestId('no-match')).toHaveTextContent(/No events match/);
