@@ -10,7 +10,6 @@ import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshButton } from '../../components/RefreshButton';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { useToken } from '../../token/TokenContext';
-import { useSessionKey } from '../profile/pieces/useSessionKey';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
@@ -26,8 +25,6 @@ import { useHome } from './useHome';
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { token } = useToken();
   const { content, busy, loaded, refreshFailed, keptAt, fetchData } = useHome();
-  // A new person (or none) never sees the last one's next events.
-  const session = useSessionKey(token);
 
   if (busy) {
     return (
@@ -78,7 +75,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             ))}
           </ScrollView>
         </Section>
-        {token ? <HomeNextEvents key={session} token={token} navigation={navigation} /> : null}
+        {token ? <HomeNextEvents navigation={navigation} /> : null}
         {posts ? (
           <Section testID="news-section">
             <SectionHeading title="Latest News" />

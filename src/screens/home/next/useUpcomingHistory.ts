@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
+import type { EventParticipation } from '../../../api/answers/historyRecords';
+import { profileEvents } from '../../../api/endpoints/hub';
+import { useHubQuery } from '../../../api/query/useHubQuery';
 
-import { authJsonHeaders } from '../../../api/request';
-import { useHubCall } from '../../../api/useHubCall';
-import { MyEventsAnswer } from '../../profile/history/historyAnswers';
-import type { EventParticipation } from '../../profile/history/historyRecords';
+/** As "My Events" holds it (the same query, keyed by the person): the rows; an answer without the list keeps the rows before. */
+const rowsOf = (previous: EventParticipation[] | undefined, answer: { events?: EventParticipation[] }) => answer.events ?? previous ?? [];
 
 /**
- * The person's event history for the strip, asked for once `enabled`. A
- * failure leaves it undefined: the strip shows nothing and Home is not held up.
+ * The person's event history for the strip: the history query of "My Events",
+ * asked for once `enabled`. A failure leaves nothing to show: the strip stays
+ * empty and Home is not held up.
  */
-export function useUpcomingHistory(token: string, enabled: boolean): EventParticipation[] | undefined {
-  const call = useHubCall();
-  const [rows, setRows] = useState<EventParticipation[]>();
-  useEffect(() => {
-    if (!enabled) return;
-    void call('/profile/events', MyEventsAnswer, { headers: authJsonHeaders(token) }).then((outcome) => {
-      if (outcome.kind === 'ok' && outcome.answer.events) setRows(outcome.answer.events);
-    });
-  }, [call, enabled, token]);
-  return rows;
+export function useUpcomingHistory(enabled: boolean): EventParticipation[] | undefined {
+  return useHubQuery(profileEvents, undefined, { enabled, merge: rowsOf }).data;
 }
