@@ -99,3 +99,15 @@ it('Home is drawn while the history is still on its way, and sign-out removes th
   expect(screen.queryByTestId('next-events')).toBeNull();
   expect(screen.queryByText('Event 2')).toBeNull();
 });
+
+it('another person signing in never sees the last one\'s next events; their own history is asked for with their token', async () => {
+  const hub = fakeHub({ 'GET /home': { body: HOME }, 'GET /profile/events': [{ body: HISTORY }, { body: { events: { data: [application(9, 2, 0)] } } }] });
+  const { setToken } = await showHome('first');
+  expect(await screen.findByText('Event 2')).toBeTruthy();
+
+  setToken('second');
+  expect(screen.queryByText('Event 2')).toBeNull();
+  expect(await screen.findByText('Event 9')).toBeTruthy();
+  expect(screen.queryByText('Event 2')).toBeNull();
+  expect(hub.request(2).headers).toMatchObject({ Authorization: 'Bearer second' });
+});
