@@ -92,3 +92,15 @@ it('the trainings list is searched with the same words and filtered by location'
   expect(screen.getByTestId('no-match')).toHaveTextContent(/No events match/);
   expect(params.at(-1)).toEqual({ q: 'first', list: undefined });
 });
+
+it('a filter chosen before the typing pause ends takes the words along at once', async () => {
+  const params = show();
+  await screen.findByTestId('event-item-1');
+  fireEvent.changeText(screen.getByLabelText('Search events'), 'day');
+  fireEvent.press(screen.getByTestId('filter-type'));
+  fireEvent.press(screen.getByTestId('filter-type-option-2'));
+  expect(shownEvents()).toEqual(['event-item-3']);
+  expect(params).toEqual([{ q: 'day', island: undefined, type: 'Health', location: undefined, when: undefined }]);
+  act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS));
+  expect(params).toHaveLength(1);
+});

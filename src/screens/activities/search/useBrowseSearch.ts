@@ -35,9 +35,13 @@ export function useBrowseSearch(params: BrowseParams | undefined, setParams: (pa
     return () => clearTimeout(timer);
   }, [typed, setParams]);
 
+  // A filter chosen while the words still wait for the pause takes them along at once.
   const setFilter = useCallback(
-    (key: Exclude<keyof BrowseQuery, 'q'>, value: string) => setParams(paramsFromQuery({ ...query, q: written.current, [key]: value })),
-    [query, setParams],
+    (key: Exclude<keyof BrowseQuery, 'q'>, value: string) => {
+      written.current = typed;
+      setParams(paramsFromQuery({ ...query, q: typed, [key]: value }));
+    },
+    [query, typed, setParams],
   );
 
   const clear = useCallback(() => {
