@@ -1,4 +1,4 @@
-import { decodeWith } from '../decoder';
+import { decodeWith, type Decoder } from '../decoder';
 import { EventAnswer, EventApplyAnswer, EventVolunteersAnswer } from './eventAnswers';
 import { MessageAnswer } from './messageAnswer';
 import { TokenAnswer } from './tokenAnswer';
@@ -21,7 +21,7 @@ it.each([
   ['TrainingVolunteerAnswer', TrainingVolunteerAnswer],
   ['MessageAnswer', MessageAnswer],
   ['TokenAnswer', TokenAnswer],
-] as const)('%s does not fit a body that is not a record', (_, decoder) => {
+] as [string, Decoder<unknown>][])('%s does not fit a body that is not a record', (_, decoder) => {
   expect(decodeWith(decoder, [1])).toBeUndefined();
   expect(decodeWith(decoder, null)).toBeUndefined();
 });
