@@ -1,7 +1,8 @@
 // Which module lands in which file of a web export, and how many minified
 // bytes it takes there, read from the export's source maps
 // (`npx expo export -p web --source-maps`).
-//   node bench/chunkMap.mjs <export dir> [--packages] [--file <name part>] [--top N]
+//   node bench/chunkMap.mjs <export dir> [--packages] [--file <name part>] [--top N] [--platform android]
+// (for Android, export with --no-bytecode --source-maps to read the JavaScript)
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,7 +12,6 @@ const DIGIT = new Map([...B64].map((c, i) => [c, i]));
 /** The source-map "mappings" of one generated line: [generated column, source index] per segment. */
 function decodeLine(text) {
   const segments = [];
-  let field = 0;
   let value = 0;
   let shift = 0;
   let values = [];
@@ -30,7 +30,6 @@ function decodeLine(text) {
     values.push(value & 1 ? -(value >>> 1) : value >>> 1);
     value = 0;
     shift = 0;
-    field += 1;
   }
   if (values.length) segments.push(values);
   return segments;
@@ -73,9 +72,9 @@ export function packageOf(source) {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
-/** Every JavaScript file of the export with its sources' minified bytes. */
-export function chunkMap(outDir) {
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+/** Every JavaScript file of the export (of `platform`) with its sources' minified bytes. */
+export function chunkMap(outDir, platform = 'web') {
+  const jsDir = join(outDir, '_expo', 'static', 'js', platform);
   return readdirSync(jsDir)
     .filter((name) => name.endsWith('.js') && existsSync(join(jsDir, `${name}.map`)))
     .map((name) => {
@@ -87,11 +86,13 @@ export function chunkMap(outDir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
-  const outDir = args.find((a) => !a.startsWith('--')) ?? 'dist';
+  const valued = new Set(['--file', '--top', '--platform'].map((flag) => args[args.indexOf(flag) + 1]));
+  const outDir = args.find((a, i) => !a.startsWith('--') && !(valued.has(a) && i > 0 && args[i - 1].startsWith('--'))) ?? 'dist';
   const byPackage = args.includes('--packages');
   const fileFilter = args.includes('--file') ? args[args.indexOf('--file') + 1] : null;
   const top = args.includes('--top') ? Number(args[args.indexOf('--top') + 1]) : 40;
-  for (const chunk of chunkMap(outDir)) {
+  const platform = args.includes('--platform') ? args[args.indexOf('--platform') + 1] : 'web';
+  for (const chunk of chunkMap(outDir, platform)) {
     if (fileFilter && !chunk.name.includes(fileFilter)) continue;
     const grouped = new Map();
     for (const [source, n] of chunk.sources) {
