@@ -198,7 +198,7 @@ export async function hubTurns({ hubUrl, bareUrl, turns, requestsPerSecond }) {
 const row = (cells) => `| ${cells.join(' | ')} |`;
 
 /** The table of the first load, and under it what explains each figure over its goal. */
-export function firstLoadReport({ appDir, floorDir, appAndroidJsDir, hermes, firstContent, lighthouse, hubRate, runs, lighthouseRuns }) {
+export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, firstContent, lighthouse, hubRate, runs, lighthouseRuns }) {
   const app = bundleBytes(appDir);
   const floor = bundleBytes(floorDir);
   const lines = ['', `First load against the floor app (cold loads at 390x844, app and floor in turn, ${runs} runs each; Lighthouse ${lighthouseRuns} runs each)`, ''];
@@ -240,8 +240,9 @@ export function firstLoadReport({ appDir, floorDir, appAndroidJsDir, hermes, fir
   const hermesRatio = hermes.app / hermes.floor;
   const hermesOk = hermesRatio <= GOALS.hermesRatio;
   lines.push(row(['Android Hermes bundle', bytes(hermes.app), bytes(hermes.floor), ratio(hermesRatio), `<= ${GOALS.hermesRatio}x`, verdict(hermesOk)]));
-  if (!hermesOk && appAndroidJsDir) {
-    causes.push(`Android Hermes bundle: its JavaScript's minified bytes beyond the floor web build's: ${extraBytes(bytesByPackage(appAndroidJsDir, 'android'), floorAll, 8)}`);
+  if (!hermesOk) {
+    const extra = extraBytes(bytesByPackage(androidJsDirs.app, 'android'), bytesByPackage(androidJsDirs.floor, 'android'), 8);
+    causes.push(`Android Hermes bundle: its JavaScript's minified bytes beyond the floor's: ${extra}`);
   }
 
   const [lhApp, lhFloor] = lighthouse;

@@ -55,6 +55,7 @@ const floorDir = join(ROOT, 'bench-results', 'floor-export');
 const androidDir = join(ROOT, 'bench-results', 'android-export');
 const androidJsDir = join(ROOT, 'bench-results', 'android-js-export');
 const floorAndroidDir = join(ROOT, 'bench-results', 'floor-android-export');
+const floorAndroidJsDir = join(ROOT, 'bench-results', 'floor-android-js-export');
 
 /** The lists' lazy window, in screen heights, as the app sets it. */
 function lazyWindowScreens() {
@@ -160,6 +161,7 @@ async function buildAll() {
     { dir: floorAndroidDir, done: () => existsSync(join(floorAndroidDir, 'metadata.json')), run: () => exportBuild({ cwd: FLOOR_DIR, platform: 'android', outDir: floorAndroidDir }) },
     // The same Android bundle as JavaScript with its map, to tell what it is made of.
     { dir: androidJsDir, done: () => existsSync(join(androidJsDir, 'metadata.json')), run: () => exportBuild({ cwd: ROOT, platform: 'android', outDir: androidJsDir, env: hub, extraArgs: ['--no-bytecode', '--source-maps'] }) },
+    { dir: floorAndroidJsDir, done: () => existsSync(join(floorAndroidJsDir, 'metadata.json')), run: () => exportBuild({ cwd: FLOOR_DIR, platform: 'android', outDir: floorAndroidJsDir, extraArgs: ['--no-bytecode', '--source-maps'] }) },
   ];
   const todo = builds.filter((b) => !(reuse && b.done()));
   for (const b of builds) if (!todo.includes(b)) console.log(`Reusing ${b.dir}`);
@@ -192,7 +194,7 @@ async function measureFirstLoad(browser) {
     return firstLoadReport({
       appDir: outDir,
       floorDir,
-      appAndroidJsDir: androidJsDir,
+      androidJsDirs: { app: androidJsDir, floor: floorAndroidJsDir },
       hermes: { app: hermesBytes(androidDir), floor: hermesBytes(floorAndroidDir) },
       firstContent,
       lighthouse,
