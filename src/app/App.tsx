@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HubQueryProvider } from '../api/query/HubQueryProvider';
 import { NoticeHost } from '../components/NoticeHost';
 import { TokenProvider } from '../token/TokenProvider';
 import { documentTitle } from './navigation/documentTitle';
@@ -14,16 +15,18 @@ export default function App() {
   startPushOnce();
   return (
     <TokenProvider>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <NavigationContainer
-          linking={Platform.OS === 'web' ? linking : undefined}
-          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
-        >
-          <MainTabNavigator />
-        </NavigationContainer>
-        <NoticeHost />
-      </SafeAreaProvider>
+      <HubQueryProvider>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <NavigationContainer
+            linking={Platform.OS === 'web' ? linking : undefined}
+            documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+          >
+            <MainTabNavigator />
+          </NavigationContainer>
+          <NoticeHost />
+        </SafeAreaProvider>
+      </HubQueryProvider>
     </TokenProvider>
   );
 }

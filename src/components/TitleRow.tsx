@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from '../app/icons/RemixIcon';
 import { colors } from './colors';
+import { RefreshButton } from './RefreshButton';
 
 /** The title row of a pushed screen: back control, title, optional controls at the right. */
-export function TitleRow({ title, onBack, right, round = false, bordered = false }: {
+export function TitleRow({ title, onBack, right, round = false, bordered = false, onRefresh, refreshing = false }: {
   title: string;
+  /** Reloads the screen: a refresh control at the right on the web, where nothing pulls to refresh. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
   onBack?: () => void;
   right?: ReactNode;
   /** A round white back control (36 across, icon 30) instead of the plain arrow (28). */
@@ -31,7 +35,12 @@ export function TitleRow({ title, onBack, right, round = false, bordered = false
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      {right ? <View style={styles.right}>{right}</View> : null}
+      {right || onRefresh ? (
+        <View style={styles.right}>
+          {onRefresh ? <RefreshButton onRefresh={onRefresh} refreshing={refreshing} /> : null}
+          {right}
+        </View>
+      ) : null}
     </View>
   );
 }

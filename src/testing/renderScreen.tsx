@@ -1,8 +1,14 @@
+import { notifyManager } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HubQueryProvider } from '../api/query/HubQueryProvider';
 import { TokenContext, type TokenContextValue } from '../token/TokenContext';
+
+// The cache tells the screens of an answer in a microtask, inside the test's act(), instead
+// of a timer that the test renderer runs late.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -14,11 +20,17 @@ export function fakeTokens(token?: string): TokenContextValue {
   return { token, setToken: jest.fn(), removeToken: jest.fn(async () => true) };
 }
 
-/** The providers every screen needs: safe-area metrics of a phone and a token context. */
+/**
+ * The providers every screen needs: safe-area metrics of a phone, a token
+ * context and the app's query cache (a fresh one per render, kept across
+ * rerenders, with its device copy written at once).
+ */
 export function TestProviders({ tokens, children }: { tokens: TokenContextValue; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <TokenContext.Provider value={tokens}>{children}</TokenContext.Provider>
+      <TokenContext.Provider value={tokens}>
+        <HubQueryProvider throttleTime={0}>{children}</HubQueryProvider>
+      </TokenContext.Provider>
     </SafeAreaProvider>
   );
 }

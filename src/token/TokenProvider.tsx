@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { wipePersonal } from '../api/offline/keptAnswers';
+import { switchPerson } from '../api/query/personalCache';
 import { onUnauthorised } from '../api/unauthorised';
 import { push } from '../app/push/push';
 import { showNotice } from '../components/notices';
@@ -17,11 +17,12 @@ export function TokenProvider({ children }: { children: ReactNode }) {
     let live = true;
     tokenStorage.read().then(
       (stored) => {
-        // Signed out, yet an earlier run may have been stopped before it wiped the person's data.
-        if (!stored && !changedSinceStart.current) void wipePersonal();
+        // The cache belongs to this person; signed out, an earlier run may have been stopped before it wiped the person's data.
+        if (!changedSinceStart.current) void switchPerson(stored || undefined);
         if (live && !changedSinceStart.current) setTokenState(stored || undefined);
       },
       () => {
+        if (!changedSinceStart.current) void switchPerson(undefined);
         if (live && !changedSinceStart.current) setTokenState(undefined);
       },
     );
@@ -32,14 +33,14 @@ export function TokenProvider({ children }: { children: ReactNode }) {
 
   const setToken = useCallback((next?: string | null) => {
     changedSinceStart.current = true;
-    // Whoever signs in next starts with none of the kept personal answers.
-    void wipePersonal();
+    // Whoever signs in next starts with none of the previous person's answers.
+    void switchPerson(next || undefined);
     setTokenState(next || undefined);
   }, []);
 
   const removeToken = useCallback(async () => {
-    // The person's kept answers and calendar links go first, so nothing of them outlives the sign-out.
-    await wipePersonal();
+    // The person's answers and calendar links go first, so nothing of them outlives the sign-out.
+    await switchPerson(undefined);
     try {
       await tokenStorage.remove();
       push.logout();

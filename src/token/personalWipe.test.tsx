@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { keepAnswer } from '../api/offline/keptAnswers';
+import { keepForTest, keptPaths } from '../api/query/testing/keptCopy';
 import { reportUnauthorised } from '../api/unauthorised';
 import { useToken, type TokenContextValue } from './TokenContext';
 import { TokenProvider } from './TokenProvider';
@@ -32,10 +32,11 @@ async function signedInWithKeptData() {
     </TokenProvider>,
   );
   await act(async () => {});
-  await keepAnswer('personal', '/profile', { member: { name: 'Mira' } }, 1);
-  await keepAnswer('public', '/home', { posts: [] }, 1);
+  await keepForTest('/profile', { member: { name: 'Mira' } }, 1, 'stored-token');
+  await keepForTest('/home', { posts: [] }, 1);
   await AsyncStorage.setItem('tovanhub.mine.calendar-links', '{}');
   expect(await personalKeys()).not.toEqual([]);
+  expect(await keptPaths()).toEqual(['/profile', '/home']);
 }
 
 describe('the person’s kept data', () => {
@@ -45,7 +46,7 @@ describe('the person’s kept data', () => {
       await holder.value!.removeToken();
     });
     expect(await personalKeys()).toEqual([]);
-    expect(await AsyncStorage.getItem('tovanhub.kept.answer:/home')).not.toBeNull();
+    expect(await keptPaths()).toEqual(['/home']);
   });
 
   it('is wiped when the hub refuses the token', async () => {
@@ -56,10 +57,12 @@ describe('the person’s kept data', () => {
     await act(async () => {});
     expect(holder.value!.token).toBeUndefined();
     expect(await personalKeys()).toEqual([]);
+    expect(await keptPaths()).toEqual(['/home']);
   });
 
   it('left over from a run that ended signed out is wiped at the next start', async () => {
-    await keepAnswer('personal', '/profile', { member: { name: 'Mira' } }, 1);
+    await keepForTest('/profile', { member: { name: 'Mira' } }, 1, 'token-of-the-last-run');
+    await AsyncStorage.setItem('tovanhub.mine.calendar-links', '{}');
     render(
       <TokenProvider>
         <Probe />
@@ -67,5 +70,6 @@ describe('the person’s kept data', () => {
     );
     await act(async () => {});
     expect(await personalKeys()).toEqual([]);
+    expect(await keptPaths()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import { wipePersonal } from '../offline/keptAnswers';
+import { switchPerson } from '../query/personalCache';
 import { calendar } from './addToCalendar.native';
 import type { CalendarEntry } from './calendarEntry';
 
@@ -64,7 +64,7 @@ describe('the phone calendar adapter', () => {
 
   it('forgets which entry holds a shift at sign-out', async () => {
     await calendar.addToCalendar(entry);
-    await wipePersonal();
+    await switchPerson(undefined);
     await expect(calendar.addToCalendar(entry)).resolves.toBe('added');
     expect(mocked.createEventAsync).toHaveBeenCalledTimes(2);
   });

@@ -7,6 +7,7 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
 import { OfflineNotice } from '../../components/OfflineNotice';
+import { RefreshButton } from '../../components/RefreshButton';
 import { EmptyList } from './explore/EmptyList';
 import { EventItem } from './explore/EventItem';
 import { LIST_WINDOW } from './lists/listWindow';
@@ -75,9 +76,12 @@ export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
       ) : (
         <>
           {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
-          <Text style={styles.title} accessibilityRole="header">
-            Upcoming
-          </Text>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              Upcoming
+            </Text>
+            <RefreshButton onRefresh={fetchData} />
+          </View>
           <ListSwitch selected={selected} onSelect={setSelected} />
           <View style={styles.list}>{content}</View>
         </>
@@ -88,6 +92,7 @@ export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
   title: { fontSize: 26, fontWeight: '700', color: colors.text, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   list: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 16 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keepAnswer } from '../../api/offline/keptAnswers';
+import { keepForTest } from '../../api/query/testing/keptCopy';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { ExploreScreen } from './ExploreScreen';
@@ -21,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('reading without a connection', () => {
   it('Browse shows the kept lists under the notice; "Try again" loads afresh once the hub is back', async () => {
-    await keepAnswer('public', '/explore', { events: [EVENT], trainings: [TRAINING] }, KEPT_AT);
+    await keepForTest('/explore', { events: [EVENT], trainings: [TRAINING] }, KEPT_AT);
     fakeHub({ 'GET /explore': [{ fails: true }, { fails: true }, { body: { events: [{ ...EVENT, name: 'Beach clean-up, new date' }], trainings: [] } }] });
     renderScreen(<ExploreScreen navigation={fakeNavigation() as never} route={route('Browse', 0)} />);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { whenKept } from '../../api/offline/testing/whenKept';
+import { whenKept } from '../../api/query/testing/keptCopy';
 import { API_URL, SERVICES_URL, WEBSITE_URL } from '../../api/settings';
 import { HomeScreen } from './HomeScreen';
 import { fakeNavigation, hubAnswer, renderScreen } from '../../testing/renderScreen';

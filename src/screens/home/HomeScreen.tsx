@@ -7,6 +7,7 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
 import { OfflineNotice } from '../../components/OfflineNotice';
+import { RefreshButton } from '../../components/RefreshButton';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { useToken } from '../../token/TokenContext';
 import { AfterFirstPaint } from './AfterFirstPaint';
@@ -50,9 +51,12 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />}
       >
-        <Text style={[styles.title, styles.divider]} accessibilityRole="header" testID="home-title">
-          Home
-        </Text>
+        <View style={[styles.titleRow, styles.divider]}>
+          <Text style={styles.title} accessibilityRole="header" testID="home-title">
+            Home
+          </Text>
+          <RefreshButton onRefresh={fetchData} />
+        </View>
         {!token ? (
           <Section>
             <HomeHeader navigation={navigation} />
@@ -136,6 +140,7 @@ function Section({ children, last = false, testID }: { children: ReactNode; last
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 28, fontWeight: '700', color: colors.text, paddingTop: 12, paddingBottom: 8 },
   section: { paddingVertical: 16 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
