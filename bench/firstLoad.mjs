@@ -92,9 +92,14 @@ async function openOnce(browser, { url, testId, answerPath }, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript((id) => {
+      const shown = (selector) => {
+        const el = document.querySelector(selector);
+        return el !== null && el.getBoundingClientRect().height > 0;
+      };
       const tick = () => {
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        if (el && el.getBoundingClientRect().height > 0) window.__firstContentAt = performance.now();
+        // Both draw the same tab bar: when it is up, the navigators have.
+        if (window.__tabBarAt === undefined && shown('[data-testid="tab-home"]')) window.__tabBarAt = performance.now();
+        if (shown(`[data-testid="${id}"]`)) window.__firstContentAt = performance.now();
         else if (performance.now() < 60_000) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -113,6 +118,7 @@ async function openOnce(browser, { url, testId, answerPath }, rate) {
       const answer = path ? entries.find((e) => e.name.includes(path)) : undefined;
       return {
         at,
+        tabBarAt: window.__tabBarAt ?? at,
         scriptsIn: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
         answerAsked: answer ? answer.startTime : null,
         answerIn: answer ? answer.responseEnd : null,
@@ -146,8 +152,8 @@ export async function firstContentTurns(browser, app, floor, runs, rates = [1, 4
       app: stats(a.map((r) => r.at)),
       floor: stats(f.map((r) => r.at)),
       ratio: stats(a.map((r, i) => r.at / f[i].at)),
-      appTimeline: { scriptsIn: pick(a, 'scriptsIn'), answerAsked: pick(a, 'answerAsked'), answerIn: pick(a, 'answerIn') },
-      floorTimeline: { scriptsIn: pick(f, 'scriptsIn') },
+      appTimeline: { scriptsIn: pick(a, 'scriptsIn'), answerAsked: pick(a, 'answerAsked'), answerIn: pick(a, 'answerIn'), tabBarAt: pick(a, 'tabBarAt') },
+      floorTimeline: { scriptsIn: pick(f, 'scriptsIn'), tabBarAt: pick(f, 'tabBarAt') },
     };
   });
 }
@@ -232,7 +238,8 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
       const t = figure.appTimeline;
       causes.push(
         `${label}: the app's scripts are in at ${ms(t.scriptsIn)} (the floor's at ${ms(figure.floorTimeline.scriptsIn)}), ` +
-          `Home's answer asked at ${ms(t.answerAsked)} and in at ${ms(t.answerIn)}, first content at ${ms(figure.app.median)} (medians)`,
+          `Home's answer asked at ${ms(t.answerAsked)} and in at ${ms(t.answerIn)}; the tab bar drawn at ${ms(t.tabBarAt)} ` +
+          `(the floor's at ${ms(figure.floorTimeline.tabBarAt)}, with its text), Home's first content at ${ms(figure.app.median)} (medians)`,
       );
     }
   }
