@@ -127,7 +127,7 @@ export async function benchBrowseFilter({ runs = 5 } = {}) {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const runs = Math.min(Math.max(Number(process.env.BENCH_RUNS ?? 5), 1), 20);
   const { lines, figures } = await benchBrowseFilter({ runs });
   console.log(lines.join('\n'));

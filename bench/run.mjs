@@ -6,7 +6,8 @@
 // from opening the Browse tab to the first event shown with 2,000 against 20
 // events, and from opening an event's board to its first message with 5,000
 // against 50 messages, with the rows each list keeps mounted while at rest and
-// while scrolling to the end; the offline store and the You tab.
+// while scrolling to the end; the offline store and the You tab; the cost of
+// one keystroke's Browse search with 2,000 events (browseFilter.mjs).
 //   --first-load  only the first load's table      --reuse  keep the last builds
 // Loopback only; the ports are apart from the browser-test slots.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -27,6 +28,7 @@ import { hubAnswerMs } from './hubTiming.mjs';
 import { benchProfile } from './profile.mjs';
 import { measureBoard, measureBrowse } from './scenarios.mjs';
 import { benchOfflineStore } from './offlineStore.mjs';
+import { benchBrowseFilter } from './browseFilter.mjs';
 
 // Apart from the browser-test slots (8797/8790 + 10 x slot).
 const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8963);
@@ -245,6 +247,9 @@ try {
     });
     console.log(profile.lines.join('\n'));
     writeFileSync(join(ROOT, 'bench-results', 'profile.json'), JSON.stringify({ at: new Date().toISOString(), ...profile.figures }, null, 2));
+    const browseFilter = await benchBrowseFilter({ runs: RUNS });
+    console.log(browseFilter.lines.join('\n'));
+    writeFileSync(join(ROOT, 'bench-results', 'browse-filter.json'), JSON.stringify({ at: new Date().toISOString(), ...browseFilter.figures }, null, 2));
   }
   console.log(`\nThe bench took ${((performance.now() - benchStarted) / 1000).toFixed(0)} s.`);
 } catch (error) {
