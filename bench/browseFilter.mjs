@@ -2,7 +2,8 @@
 // matching module (compiled from its TypeScript here), run in this process on
 // events shaped as the hub sends them. Each keystroke of a typed search runs
 // the search once over the whole list, as the screen does after the typing
-// pause; the first one also folds every record (case, accents) for later ones.
+// pause; the first one also folds every record (case, accents) for later ones,
+// which the screen does ahead, between frames, once the list has arrived.
 // `node bench/browseFilter.mjs` prints the figures alone; `benchBrowseFilter`
 // returns them for bench/run.mjs.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -115,7 +116,7 @@ export async function benchBrowseFilter({ runs = 5 } = {}) {
       figures.cases.push(figure);
       const ok = figure.firstWorstMs < KEYSTROKE_GOAL_MS && figure.keystrokeWorstMs < KEYSTROKE_GOAL_MS;
       lines.push(
-        `  ${c.label}: ${figure.found} found; first keystroke (folds every event) ${figure.firstMs.toFixed(2)} ms (${figure.firstWorstMs.toFixed(2)}), ` +
+        `  ${c.label}: ${figure.found} found; first keystroke on a list not prepared (folds every event) ${figure.firstMs.toFixed(2)} ms (${figure.firstWorstMs.toFixed(2)}), ` +
           `each later one ${figure.keystrokeMs.toFixed(2)} ms (${figure.keystrokeWorstMs.toFixed(2)}); goal < ${KEYSTROKE_GOAL_MS} ms: ${ok ? 'within the goal' : 'OVER THE GOAL'}`,
       );
     }

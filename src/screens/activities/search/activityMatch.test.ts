@@ -1,4 +1,4 @@
-import { matchActivities, filterChoices, whenSpan, type Searchable } from './activityMatch';
+import { filterChoices, matchActivities, prepareSearch, whenSpan, type Searchable } from './activityMatch';
 import { EMPTY_QUERY, paramsFromQuery, queryFromParams, type BrowseQuery } from './browseQuery';
 import { foldText } from './foldText';
 
@@ -89,4 +89,27 @@ describe('the search in the address', () => {
     expect(paramsFromQuery(query({ q: ' ', island: 'Orisel' }))).toEqual({ q: undefined, island: 'Orisel', type: undefined, location: undefined, when: undefined });
     expect(queryFromParams(paramsFromQuery(query({ q: 'drive', type: 'Health', when: 'month' })))).toEqual(query({ q: 'drive', type: 'Health', when: 'month' }));
   });
+});
+
+test('prepareSearch folds a list ahead in slices and can be stopped', () => {
+  jest.useFakeTimers();
+  try {
+    const list = Array.from({ length: 5 }, (_, i) => ({ id: i, name: `Évent ${i}` }));
+    const spy = jest.spyOn(String.prototype, 'normalize');
+    const stop = prepareSearch(list, 2);
+    jest.advanceTimersByTime(0);
+    expect(spy).toHaveBeenCalledTimes(2);
+    stop();
+    jest.runAllTimers();
+    expect(spy).toHaveBeenCalledTimes(2);
+    // What is folded is not folded again by a search.
+    prepareSearch(list, 10);
+    jest.runAllTimers();
+    spy.mockClear();
+    expect(ids(matchActivities(list, 'events', query({ q: 'event 3' }), NOW))).toEqual([3]);
+    expect(spy).not.toHaveBeenCalledWith('NFD');
+    spy.mockRestore();
+  } finally {
+    jest.useRealTimers();
+  }
 });

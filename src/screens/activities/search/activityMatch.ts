@@ -49,6 +49,25 @@ const foldedTypeOf = (record: Searchable, entry: Folded) => (entry.type ??= fold
 const locationOf = (record: Searchable, entry: Folded) => (entry.location ??= foldText(record.location ?? ''));
 const timeOf = (record: Searchable, entry: Folded) => (entry.at === undefined ? (entry.at = localTime(record.event_date) ?? null) : entry.at);
 
+/**
+ * Folds the words of a list's records ahead of the first search, a slice at a
+ * time between frames, so the first keystroke does not pay for it. Returns
+ * the means to stop (the list was replaced or the screen left).
+ */
+export function prepareSearch(list: readonly Searchable[], slice = 250): () => void {
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    const end = Math.min(next + slice, list.length);
+    for (; next < end; next++) foldedOf(list[next]);
+    timer = next < list.length ? setTimeout(step, 0) : undefined;
+  };
+  timer = setTimeout(step, 0);
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** The local span [from, to) of "this week" (Monday to Sunday) or "this month" around `now`; none for any time. */
 export function whenSpan(when: WhenChoice, now: Date): { from: number; to: number } | undefined {
   const today = startOfDay(now);

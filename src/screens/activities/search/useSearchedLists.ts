@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { EventRecord, TrainingRecord } from '../records';
-import { filterChoices, matchActivities } from './activityMatch';
+import { filterChoices, matchActivities, prepareSearch } from './activityMatch';
 import type { BrowseQuery } from './browseQuery';
 import { isNarrowed } from './browseQuery';
 import { resultCountText } from './ResultCount';
@@ -19,6 +19,8 @@ export function useSearchedLists(events: EventRecord[], trainings: TrainingRecor
     () => ({ islands: filterChoices(trainings, (t) => t.island?.name), kinds: filterChoices(trainings, (t) => t.location) }),
     [trainings],
   );
+  useEffect(() => prepareSearch(events), [events]);
+  useEffect(() => prepareSearch(trainings), [trainings]);
   const shownEvents = useMemo(() => matchActivities(events, 'events', query, new Date()) as EventRecord[], [events, query]);
   const shownTrainings = useMemo(() => matchActivities(trainings, 'trainings', query, new Date()) as TrainingRecord[], [trainings, query]);
   const narrowed = isNarrowed(query);
