@@ -40,8 +40,8 @@ async function loadMatching(outDir) {
       fileName: file,
     });
     // Type-only imports are gone; what is left are the module's relative imports of other TypeScript files.
-    const code = outputText.replace(/from '(\.{1,2}\/[^']+)'/g, (_, spec) => {
-      const imported = compile(resolve(dirname(file), `${spec}.ts`));
+    const code = outputText.replace(/from '(\.{1,2}\/[^']+)'/g, (_, specifier) => {
+      const imported = compile(resolve(dirname(file), `${specifier}.ts`));
       return `from '${relative(dirname(target), imported).replace(/^(?!\.)/, './')}'`;
     });
     mkdirSync(dirname(target), { recursive: true });
