@@ -184,3 +184,113 @@ test.describe('A failed reload after an application', () => {
     await expectNoCrash(page, pageErrors);
   });
 });
+
+// The hub's own refusals that carry a text for the person: a send shows that
+// text (not the generic apology), and a board the hub refuses says what it is.
+const REFUSALS = [
+  { status: 403, errorMessage: 'You are not allowed to do this.' },
+  { status: 429, errorMessage: 'Too many requests. Please wait 30 seconds.' },
+] as const;
+
+test.describe('Refusals with a text of the hub', () => {
+  for (const screen of SCREENS.filter((s): s is PressCase => s.kind === 'press')) {
+    for (const refusal of REFUSALS) {
+      test(`${screen.screen}: ${screen.method} ${screen.path.source} × ${refusal.status} with errorMessage`, async ({ page, faults: proxy, signIn, pageErrors }) => {
+        const cell: Cell = { page, proxy, token: screen.signedIn ? await signIn() : undefined };
+        const stubs = screen.stubs ?? [];
+        proxy.setRules(stubs);
+        await screen.open(cell);
+        await expect(screen.control(page)).toBeVisible();
+        proxy.setRules([...stubs, { method: screen.method, path: screen.path, status: refusal.status, answer: { errorMessage: refusal.errorMessage }, delayMs: SLOW_WRITE_MS }]);
+        await tapThrice(page, screen.control(page));
+        await expect(shownMessage(page).first()).toContainText(refusal.errorMessage, { timeout: OUTCOME_TIMEOUT_MS });
+        await expectNotBusy(page);
+        const close = shownMessage(page).first().getByRole('button');
+        if ((await close.count()) > 0) await close.first().click();
+        await screen.inputKept?.(page, cell.typed);
+        await page.waitForTimeout(500);
+        expect(proxy.count(screen.method, screen.path), 'requests sent by three taps').toBe(1);
+        await expectNoCrash(page, pageErrors);
+      });
+    }
+  }
+
+  const board = SCREENS.find((s): s is LoadCase => s.screen === 'Message board')!;
+  for (const [what, answer, shown] of [
+    ['with its reason', { errorMessage: 'Your application for this event was not accepted.' }, 'Your application for this event was not accepted.'],
+    ['without a reason', {}, 'No messages available.'],
+  ] as const) {
+    test(`Message board: GET ${board.path.source} × 403 ${what}`, async ({ page, faults: proxy, signIn, pageErrors }) => {
+      const cell: Cell = { page, proxy, token: await signIn() };
+      proxy.setRules([{ method: board.method, path: board.path, status: 403, answer }]);
+      await board.open(cell);
+      await expect(page.getByTestId('board-refused').filter({ visible: true })).toHaveText(shown, { timeout: OUTCOME_TIMEOUT_MS });
+      await expect(page.getByText(/Check your connection/).filter({ visible: true })).toHaveCount(0);
+      await expectNotBusy(page);
+      await expectNoCrash(page, pageErrors);
+    });
+  }
+});
+
+// A screen shown again after a change made elsewhere shows the new state, in
+// the browser too (nothing pulls to refresh there). The hub's answers after
+// the change are stood in for, so these write nothing.
+test.describe('Shown again after a change elsewhere', () => {
+  type Profile = { member: Record<string, unknown>; trainings?: Record<string, unknown>[] };
+
+  test('a saved profile shows on the You tab without a reload', async ({ page, faults: proxy, signIn, pageErrors }) => {
+    const token = await signIn();
+    const profile = await hubGet<Profile>('/profile', token);
+    await page.goto('/you');
+    await expect(onScreenId(page, 'member-name')).toHaveText(String(profile.member.name));
+
+    // The saved photo: the stored one under a new address (it loads like the old one).
+    const stored = typeof profile.member.photo === 'string' && profile.member.photo !== '' ? profile.member.photo : `${new URL(page.url()).origin}/favicon.ico`;
+    const photo = `${stored}${stored.includes('?') ? '&' : '?'}saved=${Date.now()}`;
+    proxy.setRules([
+      { method: 'POST', path: /^\/profile\/update$/, answer: { successMessage: 'Your profile has been updated.' } },
+      { method: 'GET', path: /^\/profile$/, answer: { ...profile, member: { ...profile.member, name: 'Mira Saved', photo } } },
+    ]);
+    await onScreenId(page, 'edit-profile-link').click();
+    await expect(onScreenId(page, 'edit-step-title')).toHaveText('Update location details');
+    await onScreenId(page, 'edit-next').click();
+    await expect(onScreenId(page, 'edit-step-title')).toHaveText('Update emergency contact details');
+    await onScreenId(page, 'edit-next').click();
+    await expect(shownMessage(page).first()).toContainText('Your profile has been updated.', { timeout: OUTCOME_TIMEOUT_MS });
+    await shownMessage(page).first().getByRole('button').click();
+
+    await expect(onScreenId(page, 'member-name')).toHaveText('Mira Saved');
+    await expect.poll(() => onScreenId(page, 'member-picture').evaluate((node) => node.outerHTML)).toContain(photo);
+    expect(page.url()).toMatch(/\/you$/);
+    await expectNoCrash(page, pageErrors);
+  });
+
+  test('a new application shows its status on the You tab on return', async ({ page, faults: proxy, signIn, pageErrors }) => {
+    const token = await signIn();
+    const profile = await hubGet<Profile>('/profile', token);
+    await page.goto('/you');
+    await expect(onScreenId(page, 'member-name')).toHaveText(String(profile.member.name));
+
+    const applied = { id: 'new-application', status: 0, training: { name: 'Training applied just now', location: 'Main hall', training_date: '2026-01-10T09:00:00.000Z' } };
+    proxy.setRules([
+      { method: 'GET', path: /^\/training\/\d+\/apply$/, answer: { successMessage: 'Thank you for applying! Your application is being processed.' } },
+      { method: 'GET', path: /^\/profile$/, answer: { ...profile, trainings: [applied, ...(profile.trainings ?? [])] } },
+    ]);
+    await openTraining(page, 2);
+    await tapThrice(page, onScreenId(page, 'training-apply'));
+    await expect(shownMessage(page).first()).toContainText('Thank you for applying', { timeout: OUTCOME_TIMEOUT_MS });
+    await shownMessage(page).first().getByRole('button').click();
+
+    // Back to Browse, then the You tab, as a person returns.
+    await page.goBack();
+    await onScreenId(page, 'tab-you').click();
+    const row = onScreenId(page, 'training-history-row-0');
+    await expect(row).toContainText('Training applied just now');
+    await expect(row).toContainText('Processing');
+    await expectNoCrash(page, pageErrors);
+  });
+});
+
+function onScreenId(page: Cell['page'], id: string) {
+  return page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *)`).filter({ visible: true }).first();
+}

@@ -9,6 +9,8 @@ export interface FaultRule {
   /** Without a fault the rule answers `answer` with 200 (a stand-in for the hub). */
   fault?: Fault;
   answer?: unknown;
+  /** The status `answer` goes with when there is no `fault` (200 unless given). */
+  status?: number;
   mangle?: (body: any) => unknown;
   delayMs?: number;
 }

@@ -72,7 +72,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  *
  * A rule is { method, path, fault?, answer?, mangle?, delayMs? }: `path` (a
  * RegExp) is matched against the request path after "/api", query included.
- * `fault` is one of FAULTS; without it the rule answers `answer` with 200.
+ * `fault` is one of FAULTS; without it the rule answers `answer` with `status` (200 unless given).
  * For "200 partial", `answer` (if given) is sent as it is, otherwise the hub's
  * own answer is fetched and passed through `mangle`.
  */
@@ -101,7 +101,7 @@ export async function startFaultProxy({ port, hubUrl }) {
     if (rule.delayMs) await sleep(rule.delayMs);
     switch (rule.fault) {
       case undefined:
-        return sendJson(req, res, 200, rule.answer ?? {});
+        return sendJson(req, res, rule.status ?? 200, rule.answer ?? {});
       case '500 JSON':
         return sendJson(req, res, 500, { statusCode: 500, error: 'Internal Server Error', message: 'Something went wrong' });
       case TOKEN_REFUSED:

@@ -27,7 +27,10 @@ async function restoreKept(client: QueryClient, persister: Persister): Promise<v
   for (const kept of copy.clientState.queries) {
     const shown = cache.get(kept.queryHash);
     if (!shown) absent.push(kept);
-    else if (shown.state.data === undefined) shown.setState({ data: kept.state.data, dataUpdatedAt: kept.state.dataUpdatedAt });
+    else if (shown.state.data === undefined) {
+      // A load still under way shows the kept answer as an answer; a load that failed keeps its failure.
+      shown.setState({ data: kept.state.data, dataUpdatedAt: kept.state.dataUpdatedAt, ...(shown.state.status === 'pending' ? { status: 'success' as const } : {}) });
+    }
   }
   hydrate(client, { mutations: [], queries: absent });
 }
