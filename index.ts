@@ -1,3 +1,6 @@
+// First, so Home's answer is on its way while the rest of the app is set up.
+import './src/app/startHomeRequest';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

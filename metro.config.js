@@ -4,12 +4,13 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
-const ZOD_LOCALES = path.join('node_modules', 'zod', 'v4', 'locales', 'index.js');
+// The web resolves zod's ES modules (index.js), Android and iOS its CommonJS files (index.cjs).
+const ZOD_LOCALES = [path.join('node_modules', 'zod', 'v4', 'locales', 'index.js'), path.join('node_modules', 'zod', 'v4', 'locales', 'index.cjs')];
 const ENGLISH_ONLY = path.join(__dirname, 'metro', 'zodEnglishOnly.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ZOD_LOCALES)) return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  if (resolved.type === 'sourceFile' && ZOD_LOCALES.some((file) => resolved.filePath.endsWith(file))) return { type: 'sourceFile', filePath: ENGLISH_ONLY };
   return resolved;
 };
 

@@ -1,11 +1,15 @@
-// `npm run bench`: the web build's JavaScript size and, in that build against
-// a local bench hub, the time from opening the Browse tab to the first event
-// shown with 2,000 against 20 events, and from opening an event's board to its
-// first message with 5,000 against 50 messages, with the rows each list keeps
-// mounted while at rest and while scrolling to the end; and the same figures
-// for the floor app (bench/floor, a bare Expo app with the same navigators),
-// built in the same run, against which size and first content are judged.
-// Loopback only.
+// `npm run bench`: first the first load against the floor app (bench/floor, a
+// bare Expo app with the same navigators and one text screen, built in the
+// same run): web JavaScript, first Home content, the Android Hermes bundle,
+// Lighthouse, and the hub's /api/home against a bare Fastify route (see
+// firstLoad.mjs). Then, in the web build against a local bench hub, the time
+// from opening the Browse tab to the first event shown with 2,000 against 20
+// events, and from opening an event's board to its first message with 5,000
+// against 50 messages, with the rows each list keeps mounted while at rest and
+// while scrolling to the end; the offline store and the You tab; the cost of
+// one keystroke's Browse search with 2,000 events (browseFilter.mjs).
+//   --first-load  only the first load's table      --reuse  keep the last builds
+// Loopback only; the ports are apart from the browser-test slots.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,22 +17,31 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
 import { hubToken } from '../e2e/hubApi.mjs';
-import { exportWeb, ROOT, startApp, startHub, webBundleText } from '../e2e/stand.mjs';
+import { ROOT, startHub, webBundleText } from '../e2e/stand.mjs';
 import { fillBoard, fillEvents } from './benchData.mjs';
-import { bundleBytes } from './bundleBytes.mjs';
-import { measureFirstContent } from './firstContent.mjs';
-import { figuresTable, sizeReport } from './figures.mjs';
-import { exportFloor, FLOOR_TEXT_ID } from './floorApp.mjs';
+import { figuresTable } from './figures.mjs';
+import { exportBuild, firstContentTurns, firstLoadReport, hermesBytes, hubTurns, lighthouseTurns } from './firstLoad.mjs';
+import { FLOOR_DIR, FLOOR_TEXT_ID } from './floorApp.mjs';
+import { startGzipApp } from './gzipServer.mjs';
+import { requestsPerSecond, startBareFastify } from './hubRate.mjs';
 import { hubAnswerMs } from './hubTiming.mjs';
 import { benchProfile } from './profile.mjs';
 import { measureBoard, measureBrowse } from './scenarios.mjs';
 import { benchOfflineStore } from './offlineStore.mjs';
+import { benchBrowseFilter } from './browseFilter.mjs';
 
 // Apart from the browser-test slots (8797/8790 + 10 x slot).
 const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8963);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8960);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8961);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 8964);
+const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8965);
 const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS ?? 5), 1), 20);
+/** Cold loads of each, app and floor in turn, at each CPU rate. */
+const FIRST_RUNS = Math.min(Math.max(Number(process.env.BENCH_FIRST_RUNS ?? 9), 1), 30);
+const LIGHTHOUSE_RUNS = Math.min(Math.max(Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3), 1), 10);
+const HUB_TURNS = 3;
+const FIRST_LOAD_ONLY = process.argv.includes('--first-load');
 const BOARD_EVENT = 1; // the demo member's application for event 1 is accepted
 const GOAL_RATIO = 1.3;
 const CASES = [
@@ -41,6 +54,10 @@ const appOrigin = `http://127.0.0.1:${APP_PORT}`;
 const floorUrl = `http://127.0.0.1:${FLOOR_PORT}`;
 const outDir = join(ROOT, 'bench-results', 'web-export');
 const floorDir = join(ROOT, 'bench-results', 'floor-export');
+const androidDir = join(ROOT, 'bench-results', 'android-export');
+const androidJsDir = join(ROOT, 'bench-results', 'android-js-export');
+const floorAndroidDir = join(ROOT, 'bench-results', 'floor-android-export');
+const floorAndroidJsDir = join(ROOT, 'bench-results', 'floor-android-js-export');
 
 /** The lists' lazy window, in screen heights, as the app sets it. */
 function lazyWindowScreens() {
@@ -76,24 +93,10 @@ async function measureCase(browser, appUrl, size) {
       hubBoardMs: await hubAnswerMs(`${hub.url}/api/event/${BOARD_EVENT}/messages`, auth),
       browse: await measureBrowse(browser, appUrl, RUNS),
       board: await measureBoard(browser, appUrl, token, BOARD_EVENT, size.messages, RUNS),
-      firstContent: size.label === 'small' ? await measureAgainstFloor(browser, appUrl) : undefined,
     };
   } finally {
     hub.stop();
   }
-}
-
-/** First Home content of the app against the floor's first text, opened in turn. */
-async function measureAgainstFloor(browser, appUrl) {
-  const [appMs, floorMs] = await measureFirstContent(
-    browser,
-    [
-      { url: appUrl, testId: 'home-title' },
-      { url: floorUrl, testId: FLOOR_TEXT_ID },
-    ],
-    RUNS,
-  );
-  return { appMs, floorMs };
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -148,48 +151,107 @@ if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
-// A fresh build measures the code as it is; `--reuse` keeps the last one.
-if (process.argv.includes('--reuse') && webBundleText(outDir)?.includes(hubUrl)) console.log(`Reusing the web build in ${outDir}`);
-else exportWeb({ hubUrl, outDir });
 
-const reuseFloor = process.argv.includes('--reuse') && existsSync(join(floorDir, 'index.html'));
-if (reuseFloor) console.log(`Reusing the floor build in ${floorDir}`);
-else exportFloor(floorDir);
-const sizes = sizeReport(bundleBytes(outDir), bundleBytes(floorDir));
-console.log(sizes.lines.join('\n'));
+/** The builds, three at a time; `--reuse` keeps those already there. */
+async function buildAll() {
+  const reuse = process.argv.includes('--reuse');
+  const hub = { EXPO_PUBLIC_BASE_URL: hubUrl };
+  const builds = [
+    { dir: outDir, done: () => webBundleText(outDir)?.includes(hubUrl), run: () => exportBuild({ cwd: ROOT, platform: 'web', outDir, env: hub, extraArgs: ['--source-maps'] }) },
+    { dir: floorDir, done: () => existsSync(join(floorDir, 'index.html')), run: () => exportBuild({ cwd: FLOOR_DIR, platform: 'web', outDir: floorDir, extraArgs: ['--source-maps'] }) },
+    { dir: androidDir, done: () => existsSync(join(androidDir, 'metadata.json')), run: () => exportBuild({ cwd: ROOT, platform: 'android', outDir: androidDir, env: hub }) },
+    { dir: floorAndroidDir, done: () => existsSync(join(floorAndroidDir, 'metadata.json')), run: () => exportBuild({ cwd: FLOOR_DIR, platform: 'android', outDir: floorAndroidDir }) },
+    // The same Android bundle as JavaScript with its map, to tell what it is made of.
+    { dir: androidJsDir, done: () => existsSync(join(androidJsDir, 'metadata.json')), run: () => exportBuild({ cwd: ROOT, platform: 'android', outDir: androidJsDir, env: hub, extraArgs: ['--no-bytecode', '--source-maps'] }) },
+    { dir: floorAndroidJsDir, done: () => existsSync(join(floorAndroidJsDir, 'metadata.json')), run: () => exportBuild({ cwd: FLOOR_DIR, platform: 'android', outDir: floorAndroidJsDir, extraArgs: ['--no-bytecode', '--source-maps'] }) },
+  ];
+  const todo = builds.filter((b) => !(reuse && b.done()));
+  for (const b of builds) if (!todo.includes(b)) console.log(`Reusing ${b.dir}`);
+  const started = performance.now();
+  const queue = [...todo];
+  await Promise.all([0, 1, 2].map(async () => {
+    for (let b = queue.shift(); b; b = queue.shift()) await b.run();
+  }));
+  if (!webBundleText(outDir)?.includes(hubUrl)) throw new Error(`The web build does not point at ${hubUrl}`);
+  if (todo.length) console.log(`Built ${todo.length} exports in ${((performance.now() - started) / 1000).toFixed(0)} s`);
+}
 
-const app = await startApp({ dir: outDir, port: APP_PORT });
-const floor = await startApp({ dir: floorDir, port: FLOOR_PORT });
+/** The first load's figures, on a fresh bench hub with its seeded data. */
+async function measureFirstLoad(browser) {
+  const hub = await startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } });
+  const json = await (await fetch(`${hub.url}/api/home`)).text();
+  const bare = await startBareFastify({ root: ROOT, port: BARE_PORT, json });
+  try {
+    console.log(`First load: ${FIRST_RUNS} cold loads each of app and floor in turn, CPU as is and 4x slower`);
+    const firstContent = await firstContentTurns(
+      browser,
+      { url: appOrigin, testId: 'home-title', answerPath: '/api/home' },
+      { url: floorUrl, testId: FLOOR_TEXT_ID },
+      FIRST_RUNS,
+    );
+    console.log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs each of app and floor in turn`);
+    const lighthouse = await lighthouseTurns({ executablePath, args: CHROMIUM_ARGS, port: LIGHTHOUSE_PORT, pages: [appOrigin, floorUrl], runs: LIGHTHOUSE_RUNS });
+    console.log(`Hub: /api/home and the bare route, ${HUB_TURNS} turns each`);
+    const hubRate = await hubTurns({ hubUrl: hub.url, bareUrl: bare.url, turns: HUB_TURNS, requestsPerSecond });
+    return firstLoadReport({
+      appDir: outDir,
+      floorDir,
+      androidJsDirs: { app: androidJsDir, floor: floorAndroidJsDir },
+      hermes: { app: hermesBytes(androidDir), floor: hermesBytes(floorAndroidDir) },
+      firstContent,
+      lighthouse,
+      hubRate,
+      runs: FIRST_RUNS,
+      lighthouseRuns: LIGHTHOUSE_RUNS,
+    });
+  } finally {
+    bare.stop();
+    hub.stop();
+  }
+}
+
+const benchStarted = performance.now();
+await buildAll();
+const app = await startGzipApp({ dir: outDir, port: APP_PORT });
+const floor = await startGzipApp({ dir: floorDir, port: FLOOR_PORT });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let status = 0;
 try {
-  console.log(`Bench hub ${hubUrl}, app ${app.url}, viewport 390x844`);
-  const [small, large] = [await measureCase(browser, app.url, CASES[0]), await measureCase(browser, app.url, CASES[1])];
-  const { lines, figures } = report(small, large, lazyWindowScreens());
-  console.log(lines.join('\n'));
-  console.log(figuresTable(sizes.figures, small.firstContent, figures, small, large).join('\n'));
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
-  writeFileSync(join(ROOT, 'bench-results', 'activities.json'), JSON.stringify({ at: new Date().toISOString(), small, large, ...figures }, null, 2));
-  writeFileSync(join(ROOT, 'bench-results', 'web.json'), JSON.stringify({ at: new Date().toISOString(), ...sizes.figures, firstContent: small.firstContent }, null, 2));
-  const offline = await benchOfflineStore({
-    browser,
-    appUrl: app.url,
-    hubUrl,
-    runs: RUNS,
-    startHub: () => startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } }),
-  });
-  console.log(offline.lines.join('\n'));
-  writeFileSync(join(ROOT, 'bench-results', 'offline-store.json'), JSON.stringify({ at: new Date().toISOString(), ...offline.figures }, null, 2));
-  const profile = await benchProfile({
-    browser,
-    appUrl: app.url,
-    runs: RUNS,
-    root: ROOT,
-    windowScreens: lazyWindowScreens(),
-    startHub: () => startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } }),
-  });
-  console.log(profile.lines.join('\n'));
-  writeFileSync(join(ROOT, 'bench-results', 'profile.json'), JSON.stringify({ at: new Date().toISOString(), ...profile.figures }, null, 2));
+  const firstLoad = await measureFirstLoad(browser);
+  console.log(firstLoad.lines.join('\n'));
+  writeFileSync(join(ROOT, 'bench-results', 'web.json'), JSON.stringify({ at: new Date().toISOString(), ...firstLoad.figures }, null, 2));
+  if (!FIRST_LOAD_ONLY) {
+    console.log(`\nBench hub ${hubUrl}, app ${app.url}, viewport 390x844`);
+    const [small, large] = [await measureCase(browser, app.url, CASES[0]), await measureCase(browser, app.url, CASES[1])];
+    const { lines, figures } = report(small, large, lazyWindowScreens());
+    console.log(lines.join('\n'));
+    console.log(figuresTable(figures, small, large).join('\n'));
+    writeFileSync(join(ROOT, 'bench-results', 'activities.json'), JSON.stringify({ at: new Date().toISOString(), small, large, ...figures }, null, 2));
+    const offline = await benchOfflineStore({
+      browser,
+      appUrl: app.url,
+      hubUrl,
+      runs: RUNS,
+      startHub: () => startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } }),
+    });
+    console.log(offline.lines.join('\n'));
+    writeFileSync(join(ROOT, 'bench-results', 'offline-store.json'), JSON.stringify({ at: new Date().toISOString(), ...offline.figures }, null, 2));
+    const profile = await benchProfile({
+      browser,
+      appUrl: app.url,
+      runs: RUNS,
+      root: ROOT,
+      windowScreens: lazyWindowScreens(),
+      startHub: () => startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } }),
+    });
+    console.log(profile.lines.join('\n'));
+    writeFileSync(join(ROOT, 'bench-results', 'profile.json'), JSON.stringify({ at: new Date().toISOString(), ...profile.figures }, null, 2));
+    const browseFilter = await benchBrowseFilter({ runs: RUNS });
+    console.log(browseFilter.lines.join('\n'));
+    writeFileSync(join(ROOT, 'bench-results', 'browse-filter.json'), JSON.stringify({ at: new Date().toISOString(), ...browseFilter.figures }, null, 2));
+  }
+  console.log(`\nThe bench took ${((performance.now() - benchStarted) / 1000).toFixed(0)} s.`);
 } catch (error) {
   console.error(error);
   status = 1;

@@ -1,6 +1,6 @@
 // Prints the gzip size, in bytes, of an exported web build's JavaScript: what
-// the page loads before its first screen, and all of it. The size goal (1.25
-// times a bare Expo app with the same navigators, built in the same run) is
+// the page loads before its first screen, and all of it. The size goals (against
+// a bare Expo app with the same navigators, built in the same run) are
 // judged by `npm run bench`, which builds that floor app too.
 import { join } from 'node:path';
 

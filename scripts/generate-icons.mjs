@@ -13,6 +13,7 @@ const ICONS_IN_USE = [
   'share-line', 'message-3-line', 'settings-3-line', 'close-fill',
   'time-line', 'map-pin-line', 'calendar-line', 'calendar-fill', 'chat-1-line',
   'image-line', 'file-list-2-line', 'refresh-line', 'error-warning-line',
+  'search-line', 'arrow-down-s-line',
 ];
 
 const require = createRequire(import.meta.url);

@@ -488,7 +488,11 @@ export const SCREENS: ScreenCase[] = [
     screen: 'Sign-in, verify code',
     method: 'POST',
     path: /^\/otp\/verify$/,
-    stubs: [{ method: 'POST', path: /^\/otp\/send$/, answer: { successMessage: 'A one-time code has been sent to your mobile number.' } }],
+    stubs: [
+      { method: 'POST', path: /^\/otp\/send$/, answer: { successMessage: 'A one-time code has been sent to your mobile number.' } },
+      // Signed in, Home asks for the person's next events: the hub would refuse the made-up token and sign out.
+      { method: 'GET', path: /^\/profile\/events$/, answer: { events: { data: [] } } },
+    ],
     async open({ page }) {
       await openMobileScreen(page);
       await byTestId(page, 'send-otp').click();

@@ -1,3 +1,4 @@
+import { takePreloadedAnswer, type PreloadedResponse } from './preloadedAnswer';
 import { API_URL, REQUEST_TIMEOUT_MS } from './settings';
 
 /** How long a request may take before it counts as no connection (a build setting). */
@@ -90,6 +91,16 @@ function parseJson(text: string, status: number): HubBody {
   return parsed as HubBody;
 }
 
+/** `answer`, or a rejection as soon as `signal` aborts. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(new Error('The request was aborted'));
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
  * One request to the hub: `path` follows API_URL. The answer body is read as
  * JSON whatever the status. Rejects with NoConnectionError (no answer or
@@ -117,19 +128,25 @@ export async function hubRequest<T = HubBody>(path: string, options: HubRequestO
   const onLeave = () => controller.abort();
   signal?.addEventListener('abort', onLeave);
 
+  const fetchAnswer = async (): Promise<PreloadedResponse> => {
+    const response = await fetch(`${API_URL}${path}`, { method, headers, body, signal: controller.signal });
+    return { status: response.status, ok: response.ok, statusText: response.statusText, text: await response.text() };
+  };
+  // The page may have asked for this answer while the app booted: it is taken
+  // over (a failed one is asked again), under the same timeout and leaving.
+  const preloaded = takePreloadedAnswer(path, { method, headers, body });
+
   try {
-    let response: Response;
-    let text: string;
+    let response: PreloadedResponse;
     try {
-      response = await fetch(`${API_URL}${path}`, { method, headers, body, signal: controller.signal });
-      text = await response.text();
+      response = await (preloaded ? untilAborted(preloaded.catch(fetchAnswer), controller.signal) : fetchAnswer());
     } catch (error) {
       if (signal?.aborted) throw new DroppedAnswerError();
       if (timedOut) throw new NoConnectionError(`No answer within ${timeoutMs / 1000} s`);
       throw new NoConnectionError('The hub could not be reached', { cause: error });
     }
     if (signal?.aborted) throw new DroppedAnswerError();
-    const parsed = parseJson(text, response.status);
+    const parsed = parseJson(response.text, response.status);
     return { status: response.status, ok: response.ok, statusText: response.statusText, body: parsed as T };
   } finally {
     clearTimeout(timer);

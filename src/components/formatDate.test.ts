@@ -18,3 +18,11 @@ it.each([
 it.each([null, undefined, '', 'not a date'])('shows nothing for %p', (value) => {
   expect(formatDate(value, 'DD MMM Y')).toBe('');
 });
+
+it.each([
+  ['2024-01-09 10:05:00', 'DD/MM/YYYY HH:mm', '09/01/2024 10:05'],
+  ['2024-01-09T23:59:00', 'DD MMM Y, HH:mm', '09 Jan 2024, 23:59'],
+  ['2025-03-05T04:30:00+02:00', 'HH:mm', '07:30'],
+])('a date-time without a zone is local time, one with an offset is moved: %s', (value, pattern, shown) => {
+  expect(formatDate(value, pattern)).toBe(shown);
+});

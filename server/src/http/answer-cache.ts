@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/connection';
-import { JsonAnswer } from './json-answer';
+import type { JsonAnswer } from './json-answer';
+import { PrecompressedAnswer } from './precompressed';
 
 /** What a cached answer is built from, and until when it stays right as time passes. */
 export interface BuiltAnswer {
@@ -19,7 +20,8 @@ interface Entry {
 const MAX_CACHED_BYTES = 32 * 1024 * 1024;
 
 /**
- * Answers built once and served again until the database changes: any write through the
+ * Answers built once, and compressed at most once each way (gzip, brotli),
+ * then served again until the database changes: any write through the
  * hub's connection (its change count) or by another process, such as the admin command
  * (SQLite's data version), or until the time the answer depends on has passed.
  */
@@ -50,7 +52,7 @@ export class AnswerCache {
     }
     if (entry) this.forget(key, entry);
     const built = build();
-    const fresh = { version, builtAt: at, validUntil: built.validUntil, answer: new JsonAnswer(built.json) };
+    const fresh = { version, builtAt: at, validUntil: built.validUntil, answer: new PrecompressedAnswer(built.json) };
     this.entries.set(key, fresh);
     this.bytes += built.json.length;
     for (const [oldKey, old] of this.entries) {

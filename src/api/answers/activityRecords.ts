@@ -1,62 +1,70 @@
-import * as z from 'zod/mini';
+import { plainDecoder } from '../decoder';
+import { idOf, isRecord, listOf, namedOf, numberOf, recordOf, textOf, type Fields } from './readers';
 
-import { idLike, lenientList, member, text } from '../decode';
-
-/** A named thing nested in a record (island, unit, event type, ...). */
-const Named = z.looseObject({ name: text() });
+// Read without a schema library: the registry of the hub's endpoints names
+// these, and what it names loads with the first screen.
 
 /** One shift of an event; without an id it cannot be applied for, so it is dropped. */
-export const TimeSlotRecord = z.looseObject({
-  id: idLike(),
-  start_date: text(),
-  end_date: text(),
-  volunteer_count: member(idLike()),
-});
+export function timeSlotOf(item: Fields) {
+  const id = idOf(item.id);
+  if (id === undefined) return undefined;
+  return { ...item, id, start_date: textOf(item.start_date), end_date: textOf(item.end_date), volunteer_count: idOf(item.volunteer_count) };
+}
 
-const eventMembers = {
-  name: text(),
-  cover: text(),
-  event_date: text(),
-  summary: text(),
-  details: text(),
-  island: member(Named),
-  location: text(),
-  classification: text(),
-  event_type: member(Named),
-  unit: member(Named),
-  volunteers_needed: member(idLike()),
-  deadline_date: text(),
-  event_times: member(lenientList(TimeSlotRecord)),
-};
+/** The members events and trainings share, each of its type or absent. */
+function activityMembersOf(item: Fields) {
+  return {
+    name: textOf(item.name),
+    cover: textOf(item.cover),
+    event_date: textOf(item.event_date),
+    summary: textOf(item.summary),
+    details: textOf(item.details),
+    location: textOf(item.location),
+    unit: namedOf(item.unit),
+    volunteers_needed: idOf(item.volunteers_needed),
+    deadline_date: textOf(item.deadline_date),
+  };
+}
 
 /** An event as the details page reads it; every member may be missing. */
-export const EventRecordDecoder = z.looseObject({ id: member(idLike()), ...eventMembers });
+export function eventRecordOf(item: Fields) {
+  return {
+    ...item,
+    ...activityMembersOf(item),
+    id: idOf(item.id),
+    island: namedOf(item.island),
+    classification: textOf(item.classification),
+    event_type: namedOf(item.event_type),
+    event_times: listOf(item.event_times, timeSlotOf),
+  };
+}
 
-const trainingMembers = {
-  name: text(),
-  cover: text(),
-  event_date: text(),
-  summary: text(),
-  details: text(),
-  island: member(z.looseObject({ name: text(), atoll: text() })),
-  location: text(),
-  by: text(),
-  classification: member(Named),
-  unit: member(Named),
-  volunteers_needed: member(idLike()),
-  deadline_date: text(),
-};
-
-export const TrainingRecordDecoder = z.looseObject({ id: member(idLike()), ...trainingMembers });
+/** A training as the details page reads it; every member may be missing. */
+export function trainingRecordOf(item: Fields) {
+  return {
+    ...item,
+    ...activityMembersOf(item),
+    id: idOf(item.id),
+    island: recordOf(item.island, (island) => ({ ...island, name: textOf(island.name), atoll: textOf(island.atoll) })),
+    by: textOf(item.by),
+    classification: namedOf(item.classification),
+  };
+}
 
 /** The signed-in person's application for one time slot. */
-export const EventVolunteerDecoder = z.looseObject({
-  event_time_id: member(idLike()),
-  status: member(z.number()),
-});
+export function eventVolunteerOf(item: Fields) {
+  return { ...item, event_time_id: idOf(item.event_time_id), status: numberOf(item.status) };
+}
 
 /** The signed-in person's application to a training; a non-empty `id` means applied. */
-export const TrainingVolunteerDecoder = z.looseObject({
-  id: member(idLike()),
-  status: member(z.number()),
-});
+export function trainingVolunteerOf(item: Fields) {
+  return { ...item, id: idOf(item.id), status: numberOf(item.status) };
+}
+
+const recordDecoder = <T>(read: (item: Fields) => T) => plainDecoder((body) => (isRecord(body) ? read(body) : undefined));
+
+export const TimeSlotRecord = plainDecoder((body) => (isRecord(body) ? timeSlotOf(body) : undefined));
+export const EventRecordDecoder = recordDecoder(eventRecordOf);
+export const TrainingRecordDecoder = recordDecoder(trainingRecordOf);
+export const EventVolunteerDecoder = recordDecoder(eventVolunteerOf);
+export const TrainingVolunteerDecoder = recordDecoder(trainingVolunteerOf);

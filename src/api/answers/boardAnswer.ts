@@ -1,7 +1,5 @@
-import * as z from 'zod/mini';
-
-import { idLike, member } from '../decode';
-import { idOf, isRecord, quickList, textOf, type Fields } from './quickList';
+import { plainDecoder } from '../decoder';
+import { idOf, isRecord, listOf, textOf, type Fields } from './readers';
 
 /** One post of an event's board; the author is always a record (empty when the hub sent none). */
 function boardMessageOf(item: Fields) {
@@ -14,9 +12,10 @@ function boardMessageOf(item: Fields) {
   };
 }
 
+function readBoard(body: unknown) {
+  return isRecord(body) ? { ...body, messages: listOf(body.messages, boardMessageOf), user_id: idOf(body.user_id) } : undefined;
+}
+
 /** GET and POST /event/{id}/messages: the whole board, oldest first, and the person's own id. */
-export const BoardAnswer = z.looseObject({
-  messages: member(quickList(boardMessageOf)),
-  user_id: member(idLike()),
-});
-export type BoardAnswer = z.infer<typeof BoardAnswer>;
+export const BoardAnswer = plainDecoder(readBoard);
+export type BoardAnswer = NonNullable<ReturnType<typeof readBoard>>;

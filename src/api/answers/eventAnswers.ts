@@ -1,17 +1,18 @@
-import * as z from 'zod/mini';
-
-import { lenientList, member, text } from '../decode';
-import { EventRecordDecoder, EventVolunteerDecoder } from './activityRecords';
+import { plainDecoder } from '../decoder';
+import { eventRecordOf, eventVolunteerOf } from './activityRecords';
+import { isRecord, listOf, recordOf, textOf } from './readers';
 
 /** GET /event/{id}. */
-export const EventAnswer = z.looseObject({ event: member(EventRecordDecoder) });
+export const EventAnswer = plainDecoder((body) => (isRecord(body) ? { ...body, event: recordOf(body.event, eventRecordOf) } : undefined));
 
 /** GET /event/{id}/volunteers: the signed-in person's applications. */
-export const EventVolunteersAnswer = z.looseObject({ eventVolunteers: member(lenientList(EventVolunteerDecoder)) });
+export const EventVolunteersAnswer = plainDecoder((body) =>
+  isRecord(body) ? { ...body, eventVolunteers: listOf(body.eventVolunteers, eventVolunteerOf) } : undefined,
+);
 
 /** GET /event/{id}/apply: the message, and the event as it is now (possibly only some of its members). */
-export const EventApplyAnswer = z.looseObject({
-  event: member(EventRecordDecoder),
-  successMessage: text(),
-  errorMessage: text(),
-});
+export const EventApplyAnswer = plainDecoder((body) =>
+  isRecord(body)
+    ? { ...body, event: recordOf(body.event, eventRecordOf), successMessage: textOf(body.successMessage), errorMessage: textOf(body.errorMessage) }
+    : undefined,
+);

@@ -1,7 +1,6 @@
-import * as z from 'zod/mini';
-
-import { member } from '../decode';
-import { idOf, isRecord, namedOf, quickList, textOf, type Fields } from './quickList';
+import { plainDecoder } from '../decoder';
+import { timeSlotOf } from './activityRecords';
+import { idOf, isRecord, listOf, namedOf, recordOf, textOf, type Fields } from './readers';
 
 /** The members a Browse list item may read, each of its type or absent. */
 function activityMembersOf(item: Fields) {
@@ -29,26 +28,21 @@ function eventRowOf(item: Fields) {
     island: namedOf(item.island),
     classification: textOf(item.classification),
     event_type: namedOf(item.event_type),
-    event_times: Array.isArray(item.event_times)
-      ? item.event_times.flatMap((slot) => {
-          const slotId = isRecord(slot) ? idOf(slot.id) : undefined;
-          if (!isRecord(slot) || slotId === undefined) return [];
-          return [{ ...slot, id: slotId, start_date: textOf(slot.start_date), end_date: textOf(slot.end_date), volunteer_count: idOf(slot.volunteer_count) }];
-        })
-      : undefined,
+    event_times: listOf(item.event_times, timeSlotOf),
   };
 }
 
 function trainingRowOf(item: Fields) {
   const id = idOf(item.id);
   if (id === undefined) return undefined;
-  const island = isRecord(item.island) ? { ...item.island, name: textOf(item.island.name), atoll: textOf(item.island.atoll) } : undefined;
+  const island = recordOf(item.island, (place) => ({ ...place, name: textOf(place.name), atoll: textOf(place.atoll) }));
   return { ...item, ...activityMembersOf(item), id, island, by: textOf(item.by), classification: namedOf(item.classification) };
 }
 
+function readExplore(body: unknown) {
+  return isRecord(body) ? { ...body, events: listOf(body.events, eventRowOf), trainings: listOf(body.trainings, trainingRowOf) } : undefined;
+}
+
 /** GET /explore: the upcoming events and trainings. */
-export const ExploreAnswer = z.looseObject({
-  events: member(quickList(eventRowOf)),
-  trainings: member(quickList(trainingRowOf)),
-});
-export type ExploreAnswer = z.infer<typeof ExploreAnswer>;
+export const ExploreAnswer = plainDecoder(readExplore);
+export type ExploreAnswer = NonNullable<ReturnType<typeof readExplore>>;

@@ -1,10 +1,9 @@
-import * as z from 'zod/mini';
-
-import { text } from '../decode';
+import { plainDecoder } from '../decoder';
+import { isRecord, textOf, type Fields } from './readers';
 
 /** The members a form submission's answer may carry. */
-export const MessageAnswer = z.looseObject({
-  successMessage: text(),
-  errorMessage: text(),
-});
-export type MessageAnswer = z.infer<typeof MessageAnswer>;
+export type MessageAnswer = Fields & { successMessage?: string; errorMessage?: string };
+
+export const MessageAnswer = plainDecoder<MessageAnswer>((body) =>
+  isRecord(body) ? { ...body, successMessage: textOf(body.successMessage), errorMessage: textOf(body.errorMessage) } : undefined,
+);

@@ -34,3 +34,11 @@ export function listOf<T>(value: unknown, read: (item: Fields) => T | undefined)
   }
   return out;
 }
+
+/** A number member; anything else counts as absent. */
+export const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+/** A record member read with `read`; a value that is not a record counts as absent. */
+export function recordOf<T>(value: unknown, read: (item: Fields) => T): T | undefined {
+  return isRecord(value) ? read(value) : undefined;
+}

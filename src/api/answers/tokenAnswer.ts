@@ -1,6 +1,5 @@
-import * as z from 'zod/mini';
-
-import { text } from '../decode';
+import { plainDecoder } from '../decoder';
+import { isRecord, textOf } from './readers';
 
 /** POST /otp/verify: the new access token. */
-export const TokenAnswer = z.looseObject({ token: text() });
+export const TokenAnswer = plainDecoder((body) => (isRecord(body) ? { ...body, token: textOf(body.token) } : undefined));

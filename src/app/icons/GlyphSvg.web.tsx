@@ -1,13 +1,10 @@
-import { createElement, type ReactElement } from 'react';
-import * as ReactNative from 'react-native';
+import { createElement } from 'react';
+// react-native-web's element factory (typed in reactNativeWeb.d.ts): turns
+// style into classes and testID/accessibility props into attributes, as its
+// views do. Named, so the bundler takes its one module, not the whole index.
+import { unstable_createElement as createWebElement } from 'react-native-web';
 
 import type { GlyphSvgComponent, GlyphSvgProps } from './GlyphSvg.types';
-
-// react-native-web's element factory: turns style (objects, arrays, sheets)
-// into classes and testID/accessibility props into attributes, as its views do.
-const { unstable_createElement: createWebElement } = ReactNative as unknown as {
-  unstable_createElement: (tag: string, props: object) => ReactElement;
-};
 
 /**
  * One glyph as a plain `<svg>` element: the browser draws paths itself, so the

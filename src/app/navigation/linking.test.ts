@@ -42,6 +42,14 @@ describe('addresses of the routes', () => {
     expect(names(path)).toEqual(stack);
   });
 
+  it('keeps a Browse search in the address, and reads it back from there', () => {
+    const state = stack({ name: 'Main', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Browse', params: { q: 'north beach', island: 'Orisél', type: undefined } }] } });
+    const path = pathFromState(state, options);
+    expect(path).toBe('/browse?q=north%20beach&island=Oris%C3%A9l');
+    const main = stateFromPath(path, options)!.routes[0];
+    expect(main.state?.routes[0]).toMatchObject({ name: 'Browse', params: { q: 'north beach', island: 'Orisél' } });
+  });
+
   it('puts the event beneath its board with the same id', () => {
     expect(stateFromPath('/event/7/board', options)!.routes[1].params).toEqual({ id: 7 });
   });

@@ -2,9 +2,20 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+/** A search of the Browse tab, as it stands in the address on the web (`/browse?q=…&island=…`). */
+export type BrowseParams = {
+  q?: string;
+  island?: string;
+  type?: string;
+  location?: string;
+  when?: string;
+  /** "trainings" when that list is shown. */
+  list?: string;
+};
+
 export type TabParamList = {
   Home: undefined;
-  Browse: undefined;
+  Browse: BrowseParams | undefined;
   You: undefined;
 };
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ExploreScreen } from './ExploreScreen';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
+import { BrowseWithParams } from './testing/BrowseWithParams';
 import { fakeHub, type FakeReply } from './testing/screenHarness';
 
 // 20:00 UTC on 4 March is already 5 March in the test zone (UTC+5).
@@ -20,7 +20,7 @@ const training = (id: number, extra: object = {}) => ({ ...event(id), name: `Tra
 
 function show(token?: string) {
   const navigation = fakeNavigation();
-  renderScreen(<ExploreScreen navigation={navigation as any} route={{ key: 'Browse', name: 'Browse' } as any} />, token);
+  renderScreen(<BrowseWithParams navigation={navigation} />, token);
   return navigation;
 }
 

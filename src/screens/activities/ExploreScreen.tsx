@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../app/navigation/routes';
+import type { BrowseParams, TabScreenProps } from '../../app/navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -11,11 +11,15 @@ import { RefreshButton } from '../../components/RefreshButton';
 import { EmptyList } from './explore/EmptyList';
 import { EventItem } from './explore/EventItem';
 import { LIST_WINDOW } from './lists/listWindow';
-import { ListSwitch, type ExploreList } from './explore/ListSwitch';
+import { ListSwitch } from './explore/ListSwitch';
 import { TrainingItem } from './explore/TrainingItem';
 import { useExplore } from './explore/useExplore';
 import { useListResync } from './lists/useListResync';
 import type { EventRecord, TrainingRecord } from './records';
+import { BrowseSearchBar } from './search/BrowseSearchBar';
+import { NoMatch } from './search/NoMatch';
+import { useBrowseSearch } from './search/useBrowseSearch';
+import { useSearchedLists } from './search/useSearchedLists';
 
 const keyOf = (record: { id: number | string }) => String(record.id);
 
@@ -24,9 +28,13 @@ function Divider() {
 }
 
 /** The Browse tab: upcoming events and trainings, loaded once. */
-export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
-  const [selected, setSelected] = useState<ExploreList>('events');
+export function ExploreScreen({ navigation, route }: TabScreenProps<'Browse'>) {
   const { events, trainings, busy, loaded, keptAt, fetchData } = useExplore();
+  const setParams = useCallback((params: Partial<BrowseParams>) => navigation.setParams(params), [navigation]);
+  const search = useBrowseSearch(route.params, setParams);
+  const selected = search.list;
+  const searched = useSearchedLists(events, trainings, search.query);
+  const shown = searched[selected];
   const list = useRef<FlatList<EventRecord | TrainingRecord>>(null);
   useListResync(list);
 
@@ -39,12 +47,14 @@ export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
     content =
       events.length === 0 ? (
         <EmptyList list="events" />
+      ) : shown.shown.length === 0 ? (
+        <NoMatch text="No events match" onClear={search.clear} />
       ) : (
         <FlatList
           ref={list as never}
           key="events"
           testID="events-list"
-          data={events}
+          data={searched.events.shown}
           keyExtractor={keyOf}
           renderItem={({ item }) => <EventItem event={item} navigation={navigation} />}
           ItemSeparatorComponent={Divider}
@@ -55,12 +65,14 @@ export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
     content =
       trainings.length === 0 ? (
         <EmptyList list="trainings" />
+      ) : shown.shown.length === 0 ? (
+        <NoMatch text="No trainings match" onClear={search.clear} />
       ) : (
         <FlatList
           ref={list as never}
           key="trainings"
           testID="trainings-list"
-          data={trainings}
+          data={searched.trainings.shown}
           keyExtractor={keyOf}
           renderItem={({ item }) => <TrainingItem training={item} navigation={navigation} />}
           ItemSeparatorComponent={Divider}
@@ -82,7 +94,19 @@ export function ExploreScreen({ navigation }: TabScreenProps<'Browse'>) {
             </Text>
             <RefreshButton onRefresh={fetchData} />
           </View>
-          <ListSwitch selected={selected} onSelect={setSelected} />
+          <ListSwitch selected={selected} onSelect={search.setList} />
+          {loaded ? (
+            <BrowseSearchBar
+              list={selected}
+              typed={search.typed}
+              onType={search.setTyped}
+              query={search.query}
+              onFilter={search.setFilter}
+              islands={shown.choices.islands}
+              kinds={shown.choices.kinds}
+              count={shown.count}
+            />
+          ) : null}
           <View style={styles.list}>{content}</View>
         </>
       )}

@@ -59,7 +59,8 @@ async function pullToRefresh() {
 it('asks for /home without any header, also when signed in, and shows every section in order', async () => {
   fetchMock.mockResolvedValue(hubAnswer(FULL));
   await showHome('tkn');
-  expect(fetchMock).toHaveBeenCalledTimes(1);
+  // Signed in, the only other request is the person's next events (next/HomeNextEvents.test.tsx).
+  expect(fetchMock.mock.calls.filter(([url]) => url === `${API_URL}/home`)).toHaveLength(1);
   expect(fetchMock.mock.calls[0][0]).toBe(`${API_URL}/home`);
   expect(fetchMock.mock.calls[0][1].headers).toEqual({});
 

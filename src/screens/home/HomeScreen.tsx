@@ -10,6 +10,7 @@ import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshButton } from '../../components/RefreshButton';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { useToken } from '../../token/TokenContext';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
@@ -17,6 +18,7 @@ import { HomeNewsBox } from './HomeNewsBox';
 import { HomePartners } from './HomePartners';
 import { HomeServiceButton } from './HomeServiceButton';
 import { LearnMoreButton } from './LearnMoreButton';
+import { HomeNextEvents } from './next/HomeNextEvents';
 import { SectionHeading } from './SectionHeading';
 import { SERVICE_TILES } from './serviceTiles';
 import { useHome } from './useHome';
@@ -74,51 +76,55 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             ))}
           </ScrollView>
         </Section>
-        {posts ? (
-          <Section testID="news-section">
-            <SectionHeading title="Latest News" />
-            <FlatList
-              horizontal
-              data={posts}
-              keyExtractor={(_, index) => String(index)}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.rowGap}
-              renderItem={({ item, index }) => (
-                <HomeNewsBox post={item} testID={`news-box-${index}`} />
-              )}
+        {/* The top (title, banner, services) first, the rest in a second pass. */}
+        <AfterFirstPaint>
+          {token ? <HomeNextEvents navigation={navigation} /> : null}
+          {posts ? (
+            <Section testID="news-section">
+              <SectionHeading title="Latest News" />
+              <FlatList
+                horizontal
+                data={posts}
+                keyExtractor={(_, index) => String(index)}
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.rowGap}
+                renderItem={({ item, index }) => (
+                  <HomeNewsBox post={item} testID={`news-box-${index}`} />
+                )}
+              />
+            </Section>
+          ) : null}
+          <Section>
+            <SectionHeading
+              title="Announcements"
+              right={
+                <Pressable
+                  onPress={() => navigation.navigate('AnnouncementsScreen')}
+                  accessibilityRole="link"
+                  accessibilityLabel="View All"
+                  testID="view-all"
+                  hitSlop={8}
+                >
+                  <Text style={styles.link}>View All</Text>
+                </Pressable>
+              }
             />
-          </Section>
-        ) : null}
-        <Section>
-          <SectionHeading
-            title="Announcements"
-            right={
-              <Pressable
-                onPress={() => navigation.navigate('AnnouncementsScreen')}
-                accessibilityRole="link"
-                accessibilityLabel="View All"
-                testID="view-all"
-                hitSlop={8}
-              >
-                <Text style={styles.link}>View All</Text>
-              </Pressable>
-            }
-          />
-          {content.announcements.map((announcement) => (
-            <HomeAnnouncement key={String(announcement.id)} announcement={announcement} navigation={navigation} />
-          ))}
-        </Section>
-        <Section>
-          <SectionHeading title="Learn More" />
-          <View style={styles.columnGap}>
-            {content.links.map((link, index) => (
-              <LearnMoreButton key={index} title={link.title} href={link.url} testID={`learn-more-${index}`} />
+            {content.announcements.map((announcement) => (
+              <HomeAnnouncement key={String(announcement.id)} announcement={announcement} navigation={navigation} />
             ))}
-          </View>
-        </Section>
-        <Section last>
-          <HomePartners partners={content.partners} />
-        </Section>
+          </Section>
+          <Section>
+            <SectionHeading title="Learn More" />
+            <View style={styles.columnGap}>
+              {content.links.map((link, index) => (
+                <LearnMoreButton key={index} title={link.title} href={link.url} testID={`learn-more-${index}`} />
+              ))}
+            </View>
+          </Section>
+          <Section last>
+            <HomePartners partners={content.partners} />
+          </Section>
+        </AfterFirstPaint>
       </ScrollView>
     </SafeAreaView>
   );

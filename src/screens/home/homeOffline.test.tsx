@@ -18,7 +18,7 @@ it('opens on the kept Home when the hub cannot be reached, and drops the notice 
   renderScreen(<HomeScreen navigation={fakeNavigation() as never} route={{ key: 'h', name: 'Home' } as never} />);
 
   expect(await screen.findByTestId('offline-notice-text')).toHaveTextContent('Offline — showing what was loaded at 04:58');
-  expect(screen.getByText('Volunteer week')).toBeTruthy();
+  expect(await screen.findByText('Volunteer week')).toBeTruthy();
   expect(screen.getByText('Reef day')).toBeTruthy();
   expect(screen.queryByTestId('load-failed')).toBeNull();
   expect(screen.queryByTestId('refresh-failed')).toBeNull();

@@ -3,9 +3,13 @@
 // visible one.
 export const LAZY_WINDOW_SCREENS = 5;
 
-/** The Browse lists: tall cards, a few to a screen. */
+/**
+ * The Browse lists: tall cards, a few to a screen. The first batch is built
+ * whatever the window measures, so the cards just below the first screen are
+ * there at once, with the search above the list.
+ */
 export const LIST_WINDOW = {
-  initialNumToRender: 4,
+  initialNumToRender: 6,
   maxToRenderPerBatch: 4,
   windowSize: LAZY_WINDOW_SCREENS,
 } as const;

@@ -1,0 +1,54 @@
+import { API_URL } from './settings';
+
+/** An answer read to its end: what the request helper needs of a response. */
+export interface PreloadedResponse {
+  status: number;
+  ok: boolean;
+  statusText: string;
+  text: string;
+}
+
+interface Preloaded {
+  path: string;
+  startedAt: number;
+  response: Promise<PreloadedResponse>;
+}
+
+/** A preloaded answer older than this is not taken: the screen asks afresh. */
+export const PRELOAD_TAKEN_WITHIN_MS = 15_000;
+
+let preloaded: Preloaded | undefined;
+
+/**
+ * Starts a plain GET of `path` (it follows API_URL) now, while the app is
+ * still booting, for the app's first request of the same path to take over.
+ * `onText` sees the answer's text as soon as it is in (for hints, such as
+ * loading a picture it names).
+ */
+export function preloadAnswer(path: string, onText?: (text: string) => void): void {
+  const response = fetch(`${API_URL}${path}`, { priority: 'high' } as RequestInit).then(async (answer) => {
+    const read = { status: answer.status, ok: answer.ok, statusText: answer.statusText, text: await answer.text() };
+    if (read.ok) onText?.(read.text);
+    return read;
+  });
+  // Whoever takes it over handles a failure; untaken, it is dropped quietly.
+  response.catch(() => undefined);
+  preloaded = { path, startedAt: Date.now(), response };
+}
+
+/**
+ * The preloaded answer for a request, taken once: only a plain GET of the
+ * preloaded path (no headers, no body) within PRELOAD_TAKEN_WITHIN_MS of its
+ * start; undefined for any other request.
+ */
+export function takePreloadedAnswer(
+  path: string,
+  request: { method: string; headers: Record<string, string>; body?: unknown },
+): Promise<PreloadedResponse> | undefined {
+  const held = preloaded;
+  if (!held || held.path !== path || request.method !== 'GET' || Object.keys(request.headers).length > 0 || request.body !== undefined) {
+    return undefined;
+  }
+  preloaded = undefined;
+  return Date.now() - held.startedAt <= PRELOAD_TAKEN_WITHIN_MS ? held.response : undefined;
+}

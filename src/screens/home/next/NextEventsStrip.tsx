@@ -1,0 +1,63 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+import { formatDate } from '../../../components/formatDate';
+import { StatusTag } from '../../profile/history/StatusTag';
+import { statusTag } from '../../profile/history/statusTag';
+import { SectionHeading } from '../SectionHeading';
+import type { NextEvent } from './nextEvents';
+
+/** "Your next events": the person's upcoming events, each opening its event. Nothing at all when there are none. */
+export function NextEventsStrip({ events, onOpen }: { events: readonly NextEvent[]; onOpen: (id: number | string) => void }) {
+  if (events.length === 0) return null;
+  return (
+    <View style={styles.section} testID="next-events">
+      <SectionHeading title="Your next events" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {events.map((event, index) => {
+          const day = formatDate(event.eventDate, 'DD MMM Y');
+          const place = event.location || 'N/A';
+          const tag = statusTag(event.status)?.text;
+          return (
+            <Pressable
+              key={String(event.id)}
+              onPress={() => onOpen(event.id)}
+              style={styles.card}
+              accessibilityRole="link"
+              accessibilityLabel={[day, event.name, place, tag].filter(Boolean).join(', ')}
+              testID={`next-event-${index}`}
+            >
+              <Text style={styles.day}>{day}</Text>
+              <Text style={styles.name} numberOfLines={2}>
+                {event.name}
+              </Text>
+              <Text style={styles.place} numberOfLines={1}>
+                {place}
+              </Text>
+              <StatusTag status={event.status} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As the other Home sections: padded, with a thin divider under it.
+  section: { paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  row: { gap: 12 },
+  card: {
+    width: 220,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.primary,
+    backgroundColor: colors.nearWhite,
+    padding: 12,
+  },
+  day: { fontSize: 12, fontWeight: '600', color: colors.primary },
+  name: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: 4 },
+  place: { fontSize: 12, color: colors.muted, marginTop: 2 },
+});
