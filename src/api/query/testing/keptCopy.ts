@@ -17,9 +17,13 @@ export async function keptPaths(): Promise<string[]> {
   return ((await storedCopy())?.clientState.queries ?? []).map((query) => String(query.queryKey[query.queryKey.length - 1]));
 }
 
-/** Waits until the answer of `path` is in the device copy of the cache. */
+/**
+ * Waits until the answer of `path` is in the device copy of the cache. The
+ * copy is written at most once a second, so a busy machine needs more than
+ * the usual second of waiting.
+ */
 export async function whenKept(path: string): Promise<void> {
-  await waitFor(async () => expect(await keptPaths()).toContain(path));
+  await waitFor(async () => expect(await keptPaths()).toContain(path), { timeout: 5000 });
 }
 
 /**
