@@ -24,9 +24,17 @@ async function restoreHub(context: BrowserContext) {
   await context.unroute(`${HUB_URL}/**`);
 }
 
+/** The answers kept in the browser's storage, as "hub /path" (anyone's) or "mine /path" (the person's). */
+function keptAnswers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.queries') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
+    return (copy.clientState?.queries ?? []).map(({ queryKey }) => `${String(queryKey[0])} ${String(queryKey[queryKey.length - 1])}`);
+  });
+}
+
 /** Waits until the answer of `path` is kept in the browser's storage. */
 async function kept(page: Page, path: string, shelf: 'kept' | 'mine' = 'kept') {
-  await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key) !== null, `tovanhub.${shelf}.answer:${path}`)).toBe(true);
+  await expect.poll(() => keptAnswers(page)).toContain(`${shelf === 'mine' ? 'mine' : 'hub'} ${path}`);
 }
 
 /**
@@ -128,7 +136,8 @@ test('nothing personal stays in the browser after sign-out', async ({ page }) =>
   const keys = storage.map(([key]) => key);
   expect(keys.filter((key) => key.startsWith('tovanhub.mine.'))).toEqual([]);
   // What anyone may read stays for offline reading.
-  expect(keys).toContain(`tovanhub.kept.answer:/event/${APPLIED_EVENT}`);
+  await expect.poll(() => keptAnswers(page)).toContain(`hub /event/${APPLIED_EVENT}`);
+  expect((await keptAnswers(page)).filter((entry) => entry.startsWith('mine '))).toEqual([]);
   const everything = storage.map(([key, value]) => `${key}=${value}`).join('\n');
   for (const personal of [token!, DEMO_MOBILE, 'Mira Solenne', 'eventVolunteers', 'trainingVolunteer', 'event_time_id']) {
     expect(everything).not.toContain(personal);

@@ -17,6 +17,9 @@ it.each([
   ['a 500 with a JSON body', { errorMessage: 'boom' }, 500, 'refused', undefined],
   ['a 422 with its message', { errorMessage: 'Mobile is taken' }, 422, 'refused', 'Mobile is taken'],
   ['a 422 without a message', {}, 422, 'refused', undefined],
+  ['a 403 with its message', { errorMessage: 'Your application was not accepted.' }, 403, 'refused', 'Your application was not accepted.'],
+  ['a 429 with its message', { errorMessage: 'Please wait 30 seconds.' }, 429, 'refused', 'Please wait 30 seconds.'],
+  ['a 409 with a message', { errorMessage: 'Conflict' }, 409, 'refused', undefined],
   ['a 200 that is not JSON', '<html>', 200, 'failed', undefined],
   ['a 200 that is a JSON list', '[]', 200, 'failed', undefined],
 ])('%s is not an answer', async (_name, body, status, kind, errorMessage) => {
@@ -46,8 +49,8 @@ it('reports a refused token only for requests that carried one', async () => {
 });
 
 it('reads the refusal text of every status only when asked to', async () => {
-  answer({ errorMessage: 'Please wait 30 seconds.' }, 429);
-  expect(await hubCall('/otp/send', Answer)).toMatchObject({ kind: 'refused', status: 429, errorMessage: undefined });
-  answer({ errorMessage: 'Please wait 30 seconds.' }, 429);
-  expect(await hubCall('/otp/send', Answer, { messageOnEveryRefusal: true })).toMatchObject({ kind: 'refused', errorMessage: 'Please wait 30 seconds.' });
+  answer({ errorMessage: 'Unknown number.' }, 404);
+  expect(await hubCall('/otp/send', Answer)).toMatchObject({ kind: 'refused', status: 404, errorMessage: undefined });
+  answer({ errorMessage: 'Unknown number.' }, 404);
+  expect(await hubCall('/otp/send', Answer, { messageOnEveryRefusal: true })).toMatchObject({ kind: 'refused', errorMessage: 'Unknown number.' });
 });

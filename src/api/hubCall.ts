@@ -5,7 +5,8 @@ import { reportUnauthorised } from './unauthorised';
 /**
  * The three outcomes of a request, plus "dropped" (the screen was left):
  * - ok: a success status, the answer decoded;
- * - refused: an error status; `errorMessage` only where a 422 carried one;
+ * - refused: an error status; `errorMessage` where a refusal meant for the
+ *   person carried one (422 a refused form, 403 not allowed, 429 the wait);
  * - failed: no connection, timeout, or a body that is not JSON.
  */
 export type HubOutcome<T> =
@@ -29,6 +30,9 @@ export interface HubCallOptions extends HubRequestOptions {
   messageOnEveryRefusal?: boolean;
 }
 
+// The refusals whose `errorMessage` is written for the person; any other status's text is not shown.
+const MESSAGE_STATUSES = new Set([403, 422, 429]);
+
 function hasAuthorization(headers: Record<string, string> | undefined): boolean {
   return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === 'authorization');
 }
@@ -48,7 +52,7 @@ export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubC
     const { status, ok, body } = await hubRequest(path, requestOptions);
     if (!ok) {
       if (status === 401 && hasAuthorization(options.headers)) reportUnauthorised();
-      return { kind: 'refused', status, errorMessage: status === 422 || messageOnEveryRefusal ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
+      return { kind: 'refused', status, errorMessage: MESSAGE_STATUSES.has(status) || messageOnEveryRefusal ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
     }
     const answer = decodeWith(decode, body);
     if (answer === undefined) return { kind: 'failed', error: new Error(`The answer of ${path} does not fit`) };

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { MessageAnswer } from './answers/messageAnswer';
+import type { Endpoint } from './endpoints/endpoint';
+import type { MessageAnswer } from './answers/messageAnswer';
 import type { HubOutcome } from './hubCall';
-import { jsonToFormData } from './jsonToFormData';
 import { logLine } from './log';
-import { useHubCall } from './useHubCall';
+import { useHubSend, type SendRules } from './query/useHubSend';
 
 export interface FormSubmissionTexts {
   /** Shown when the hub accepted the form without a text of its own. */
@@ -16,54 +16,42 @@ export interface FormSubmissionTexts {
 }
 
 /**
- * Sending one multipart form: one send at a time (presses while it runs are
- * ignored), and every outcome ends in one of the two messages — the hub's
- * `successMessage`, or its 422 `errorMessage`, or the fixed texts.
+ * Sending one form record to a multipart endpoint: one send at a time
+ * (presses while it runs are ignored), and every outcome ends in one of the
+ * two messages — the hub's `successMessage`, or its `errorMessage` (a refused
+ * form, a refusal, a wait), or the fixed texts.
  */
-export function useFormSubmission({ sent, failed, refusalDetail }: FormSubmissionTexts) {
-  const call = useHubCall();
-  const [sending, setSending] = useState(false);
-  // The state flag draws the indicator; the ref stops a second press before the redraw.
-  const sendingNow = useRef(false);
+export function useFormSubmission(ep: Endpoint<void, MessageAnswer>, { sent, failed, refusalDetail }: FormSubmissionTexts, rules?: SendRules<void>) {
+  const { send, sending, isSending } = useHubSend(ep, rules);
   const [successMessage, setSuccessMessage] = useState<string>();
   const [errorMessage, setErrorMessage] = useState<string>();
 
-  const submit = async (path: string, record: Record<string, unknown>, headers: Record<string, string>) => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const form = await jsonToFormData(record);
-      const outcome = await call(path, MessageAnswer, { method: 'POST', headers, form });
-      switch (outcome.kind) {
-        case 'ok':
-          setSuccessMessage(outcome.answer.successMessage || sent);
-          break;
-        case 'refused':
-          setErrorMessage(outcome.errorMessage ?? failed);
-          logLine('Error:', refusalDetail ? refusalDetail(outcome) : outcome.error);
-          break;
-        case 'failed':
-          setErrorMessage(failed);
-          logLine('Error:', outcome.error);
-          break;
-        case 'dropped':
-          break;
-      }
-    } catch (error) {
-      // The form could not be encoded (a picked picture could no longer be read).
-      setErrorMessage(failed);
-      logLine('Error:', error);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
+  const submit = async (record: Record<string, unknown>) => {
+    const outcome = await send(undefined, record);
+    if (!outcome) return;
+    switch (outcome.kind) {
+      case 'ok':
+        setSuccessMessage(outcome.answer.successMessage || sent);
+        break;
+      case 'refused':
+        setErrorMessage(outcome.errorMessage ?? failed);
+        logLine('Error:', refusalDetail ? refusalDetail(outcome) : outcome.error);
+        break;
+      case 'failed':
+      case 'encodeFailed':
+        // No answer, or a picked picture could no longer be read.
+        setErrorMessage(failed);
+        logLine('Error:', outcome.error);
+        break;
+      case 'dropped':
+        break;
     }
   };
 
   return {
     sending,
     /** True from the press until the outcome, before the redraw too. */
-    isSending: useCallback(() => sendingNow.current, []),
+    isSending,
     successMessage,
     errorMessage,
     submit,

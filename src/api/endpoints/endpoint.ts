@@ -27,7 +27,7 @@ export function endpoint<P = void, A = unknown>(spec: Endpoint<P, A>): Endpoint<
   return spec;
 }
 
-export type AnswerOf<E> = E extends Endpoint<unknown, infer A> ? A : never;
+export type AnswerOf<E> = E extends Endpoint<never, infer A> ? A : never;
 
 /** What one request carries besides the endpoint's own parts. */
 export interface RequestParts {

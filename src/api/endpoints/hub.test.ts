@@ -1,7 +1,11 @@
 import { BoardAnswer } from '../answers/boardAnswer';
+import { ConstantsAnswer } from '../answers/constantsAnswer';
+import { EditAnswer } from '../answers/editAnswer';
 import { EventAnswer, EventApplyAnswer, EventVolunteersAnswer } from '../answers/eventAnswers';
 import { ExploreAnswer } from '../answers/exploreAnswer';
+import { MyEventsAnswer, MyTrainingsAnswer } from '../answers/historyAnswers';
 import { AnnouncementsAnswer, HomeAnswer } from '../answers/homeAnswer';
+import { ProfileAnswer } from '../answers/profileAnswer';
 import { MessageAnswer } from '../answers/messageAnswer';
 import { TokenAnswer } from '../answers/tokenAnswer';
 import { TrainingAnswer, TrainingVolunteerAnswer } from '../answers/trainingAnswers';
@@ -35,6 +39,12 @@ const TABLE: Row[] = [
   ['otpVerify', undefined, 'POST', '/otp/verify', JSON_TYPE, 'json', TokenAnswer],
   ['register', undefined, 'POST', '/register', { ...MULTIPART, ...KEY }, 'multipart', MessageAnswer],
   ['feedback', undefined, 'POST', '/feedback', { ...MULTIPART, ...KEY }, 'multipart', MessageAnswer],
+  ['constants', undefined, 'GET', '/constants', {}, 'none', ConstantsAnswer],
+  ['profile', undefined, 'GET', '/profile', { ...JSON_TYPE, ...AUTH }, 'none', ProfileAnswer],
+  ['profileEvents', undefined, 'GET', '/profile/events', { ...JSON_TYPE, ...AUTH }, 'none', MyEventsAnswer],
+  ['profileTrainings', undefined, 'GET', '/profile/trainings', { ...JSON_TYPE, ...AUTH }, 'none', MyTrainingsAnswer],
+  ['profileEdit', undefined, 'GET', '/profile/edit', { ...MULTIPART, ...AUTH }, 'none', EditAnswer],
+  ['profileUpdate', undefined, 'POST', '/profile/update', { Accept: 'application/json', ...MULTIPART, ...AUTH, ...KEY }, 'multipart', MessageAnswer],
 ];
 
 it('lists every endpoint of the registry once', () => {

@@ -1,8 +1,12 @@
 import { BoardAnswer } from '../answers/boardAnswer';
+import { ConstantsAnswer } from '../answers/constantsAnswer';
+import { EditAnswer } from '../answers/editAnswer';
 import { EventAnswer, EventApplyAnswer, EventVolunteersAnswer } from '../answers/eventAnswers';
 import { ExploreAnswer } from '../answers/exploreAnswer';
+import { MyEventsAnswer, MyTrainingsAnswer } from '../answers/historyAnswers';
 import { AnnouncementsAnswer, HomeAnswer } from '../answers/homeAnswer';
 import { MessageAnswer } from '../answers/messageAnswer';
+import { ProfileAnswer } from '../answers/profileAnswer';
 import { TokenAnswer } from '../answers/tokenAnswer';
 import { TrainingAnswer, TrainingVolunteerAnswer } from '../answers/trainingAnswers';
 import { endpoint } from './endpoint';
@@ -55,3 +59,17 @@ export const otpVerify = endpoint({ method: 'POST', path: () => '/otp/verify', a
 export const register = endpoint({ method: 'POST', path: () => '/register', auth: 'none', headers: MULTIPART, body: 'multipart', decode: MessageAnswer, idempotent: true });
 
 export const feedback = endpoint({ method: 'POST', path: () => '/feedback', auth: 'none', headers: MULTIPART, body: 'multipart', decode: MessageAnswer, idempotent: true });
+
+export const constants = endpoint({ method: 'GET', path: () => '/constants', auth: 'none', headers: {}, body: 'none', decode: ConstantsAnswer });
+
+export const profile = endpoint({ method: 'GET', path: () => '/profile', auth: 'token', headers: JSON_TYPE, body: 'none', decode: ProfileAnswer });
+
+export const profileEvents = endpoint({ method: 'GET', path: () => '/profile/events', auth: 'token', headers: JSON_TYPE, body: 'none', decode: MyEventsAnswer });
+
+export const profileTrainings = endpoint({ method: 'GET', path: () => '/profile/trainings', auth: 'token', headers: JSON_TYPE, body: 'none', decode: MyTrainingsAnswer });
+
+export const profileEdit = endpoint({ method: 'GET', path: () => '/profile/edit', auth: 'token', headers: MULTIPART, body: 'none', decode: EditAnswer });
+
+export const profileUpdate = endpoint({
+  method: 'POST', path: () => '/profile/update', auth: 'token', headers: { Accept: 'application/json', ...MULTIPART }, body: 'multipart', decode: MessageAnswer, idempotent: true,
+});

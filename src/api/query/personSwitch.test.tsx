@@ -14,7 +14,7 @@ import { KEPT_KEY } from './personalCache';
 import { keptPaths, whenKept } from './testing/keptCopy';
 import { useHubQuery } from './useHubQuery';
 
-const holder: { value?: TokenContextValue; reload?: () => Promise<void> } = {};
+const holder: { value?: TokenContextValue; reload?: () => Promise<unknown> } = {};
 
 /** Shows the signed-in person's applications for event 5, as a details page would. */
 function Mine() {

@@ -39,8 +39,12 @@ export interface Load<D> {
   offlineAt: number | undefined;
   /** The last load failed for another reason while this run's content is still shown. */
   refreshFailed: boolean;
-  /** Loads again; resolves once it ended, whatever the outcome. */
-  reload: () => Promise<void>;
+  /** When what is shown arrived (0: nothing yet). */
+  updatedAt: number;
+  /** Loads again; resolves once it ended: true when an answer arrived. */
+  reload: () => Promise<boolean>;
+  /** Changes what is shown (an answer of a send that carries part of it). */
+  update: (change: (shown: D | undefined) => D | undefined) => void;
 }
 
 /** The cache key of one load: personal answers are keyed by the person they belong to. */
@@ -87,8 +91,15 @@ export function useHubQuery<P, A, D>(ep: Endpoint<P, A>, params: P, rules: LoadR
 
   const { refetch } = query;
   const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+    // Nothing to load (no token, no id): a refresh asks nothing either.
+    if (!enabled) return false;
+    return (await refetch()).status === 'success';
+  }, [enabled, refetch]);
+  const hash = JSON.stringify(queryKey);
+  const update = useCallback(
+    (change: (shown: D | undefined) => D | undefined) => client.setQueryData<D>(JSON.parse(hash) as QueryKey, change),
+    [client, hash],
+  );
 
   const error = query.error && isHubError(query.error) && query.status === 'error' ? query.error : undefined;
   const fromEarlierRun = query.dataUpdatedAt < RUN_STARTED_AT;
@@ -104,6 +115,8 @@ export function useHubQuery<P, A, D>(ep: Endpoint<P, A>, params: P, rules: LoadR
     error,
     offlineAt: error?.isOutage && data !== undefined ? query.dataUpdatedAt : undefined,
     refreshFailed: error !== undefined && !error.isOutage && data !== undefined,
+    updatedAt: data === undefined ? 0 : query.dataUpdatedAt,
     reload,
+    update,
   };
 }

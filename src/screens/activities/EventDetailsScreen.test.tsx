@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { whenKept } from '../../api/offline/testing/whenKept';
+import { whenKept } from '../../api/query/testing/keptCopy';
 import { BASE_URL } from '../../api/settings';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';

@@ -108,6 +108,17 @@ it.each([
   expect(await screen.findByTestId('message-row-0')).toBeTruthy();
 });
 
+it.each([
+  ['with the hub\'s reason', { errorMessage: 'Your application for this event was not accepted.' }, 'Your application for this event was not accepted.'],
+  ['without a reason', {}, 'No messages available.'],
+])('a board the hub refuses (403) %s says so, never "Check your connection"', async (_case, body, shown) => {
+  fakeHub({ [BOARD]: { body, status: 403 } });
+  show();
+  expect(await screen.findByTestId('board-refused')).toHaveTextContent(shown);
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+  expect(screen.queryByText(/Check your connection/)).toBeNull();
+});
+
 it('posts the first message of an empty board, padded as typed, and shows the board the hub returns', async () => {
   const fake = fakeHub({
     [BOARD]: { body: { messages: [], user_id: 9 } },
@@ -124,7 +135,7 @@ it('posts the first message of an empty board, padded as typed, and shows the bo
   expect(ownRows()).toBe(1);
   expect(fake.calls()).toEqual([BOARD, POST]);
   expect(fake.request(1).body).toBe(JSON.stringify({ message: '  On my way ' }));
-  expect(fake.request(1).headers).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` });
+  expect(fake.request(1).headers).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}`, 'Idempotency-Key': expect.any(String) });
 });
 
 it('does not send a draft of only white space and leaves it in the input', async () => {
@@ -138,7 +149,9 @@ it('does not send a draft of only white space and leaves it in the input', async
 });
 
 it.each([
-  ['refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply, 'Sorry, could not send your message, please try again later.'],
+  ['refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply, 'Not allowed'],
+  ['refused without a reason', { body: {}, status: 403 } as FakeReply, 'Sorry, could not send your message, please try again later.'],
+  ['held back', { body: { errorMessage: 'Please wait 30 seconds.' }, status: 429 } as FakeReply, 'Please wait 30 seconds.'],
   ['refused with a reason', { body: { errorMessage: 'The board is closed.' }, status: 422 } as FakeReply, 'The board is closed.'],
   ['lost on the way', { fails: true } as FakeReply, 'Sorry, could not send your message, please try again later.'],
 ])('a post %s keeps the draft and the board and says so', async (_case, reply, shown) => {

@@ -29,9 +29,18 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
   } else if (messages.length > 0) {
     content = (
       <>
-        {failed ? <RefreshFailed onRetry={fetchData} /> : null}
+        {failed ? <RefreshFailed onRetry={fetchData} message={board.refusedText} /> : null}
         <BoardList listRef={list} messages={messages} ownUserId={board.ownUserId} onRefresh={fetchData} onKeepInView={toNewest} />
       </>
+    );
+  } else if (board.refusedText !== undefined) {
+    // Retrying cannot help: the hub does not let this person read the board.
+    content = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} testID="board-refused" accessibilityRole="alert">
+          {board.refusedText}
+        </Text>
+      </View>
     );
   } else if (failed || !loaded) {
     content = <LoadFailed onRetry={fetchData} />;
@@ -47,7 +56,7 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
 
   return (
     <SafeAreaView style={styles.screen}>
-      <TitleRow title="Event Messages" onBack={() => navigation.pop()} bordered />
+      <TitleRow title="Event Messages" onBack={() => navigation.pop()} bordered onRefresh={fetchData} refreshing={loading} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {content}
         {loading ? null : (

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keepAnswer } from '../../api/offline/keptAnswers';
 import { keepForTest } from '../../api/query/testing/keptCopy';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
 import { EventDetailsScreen } from './EventDetailsScreen';
@@ -45,8 +44,8 @@ describe('reading without a connection', () => {
   });
 
   it('an event shows the kept record and the person’s kept applications; applying still needs the hub', async () => {
-    await keepAnswer('public', '/event/5', { event: EVENT }, KEPT_AT);
-    await keepAnswer('personal', '/event/5/volunteers', { eventVolunteers: [{ event_time_id: 12, status: 0 }] }, KEPT_AT);
+    await keepForTest('/event/5', { event: EVENT }, KEPT_AT);
+    await keepForTest('/event/5/volunteers', { eventVolunteers: [{ event_time_id: 12, status: 0 }] }, KEPT_AT, 'tkn');
     const hub = fakeHub({ 'GET /event/5': { fails: true }, 'GET /event/5/volunteers': { fails: true }, 'GET /event/5/apply?event_time_id=13': { fails: true } });
     renderScreen(<EventDetailsScreen navigation={fakeNavigation() as never} route={route('EventDetails', 5)} />, 'tkn');
 
@@ -62,7 +61,7 @@ describe('reading without a connection', () => {
   });
 
   it('a 404 is the hub saying the event is gone: nothing kept is shown for it', async () => {
-    await keepAnswer('public', '/event/5', { event: EVENT }, KEPT_AT);
+    await keepForTest('/event/5', { event: EVENT }, KEPT_AT);
     fakeHub({ 'GET /event/5': { body: { errorMessage: 'Not found' }, status: 404 } });
     renderScreen(<EventDetailsScreen navigation={fakeNavigation() as never} route={route('EventDetails', 5)} />);
     expect(await screen.findByText('This event is no longer available.')).toBeTruthy();
@@ -70,8 +69,8 @@ describe('reading without a connection', () => {
   });
 
   it('a training shows the kept record, its kept application and the calendar control', async () => {
-    await keepAnswer('public', '/training/2', { training: TRAINING }, KEPT_AT);
-    await keepAnswer('personal', '/training/2/volunteers', { trainingVolunteer: { id: 9, status: 0 } }, KEPT_AT);
+    await keepForTest('/training/2', { training: TRAINING }, KEPT_AT);
+    await keepForTest('/training/2/volunteers', { trainingVolunteer: { id: 9, status: 0 } }, KEPT_AT, 'tkn');
     fakeHub({ 'GET /training/2': { fails: true }, 'GET /training/2/volunteers': { fails: true } });
     renderScreen(<TrainingDetailsScreen navigation={fakeNavigation() as never} route={route('TrainingDetails', 2)} />, 'tkn');
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MessageAnswer } from '../../api/answers/messageAnswer';
+import { otpSend } from '../../api/endpoints/hub';
 import { DEVICE_NAME } from '../../api/settings';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
@@ -14,10 +14,10 @@ import { useSignInRequest } from './useSignInRequest';
 /** First step of signing in: the mobile number the one-time code goes to. */
 export function MobileScreen({ navigation }: StackScreenProps<'MobileScreen'>) {
   const [mobileNumber, setMobileNumber] = useState('');
-  const { busy, message, clearMessage, post } = useSignInRequest();
+  const { busy, message, clearMessage, post } = useSignInRequest(otpSend);
 
   const sendOTP = () =>
-    post('/otp/send', { mobile: mobileNumber, device_name: DEVICE_NAME }, MessageAnswer, () =>
+    post({ mobile: mobileNumber, device_name: DEVICE_NAME }, () =>
       navigation.navigate('OTPScreen', { mobileNumber, device_name: DEVICE_NAME }),
     );
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TokenAnswer } from '../../api/answers/tokenAnswer';
+import { otpVerify } from '../../api/endpoints/hub';
 import type { StackScreenProps } from '../../app/navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
 import { useToken } from '../../token/TokenContext';
@@ -21,10 +21,10 @@ export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) 
   const mobileNumber = route.params?.mobileNumber ?? '';
   const deviceName = route.params?.device_name ?? '';
   const [code, setCode] = useState('');
-  const { busy, message, setMessage, clearMessage, post } = useSignInRequest();
+  const { busy, message, setMessage, clearMessage, post } = useSignInRequest(otpVerify);
 
   const verifyOTP = () =>
-    post('/otp/verify', { mobile: mobileNumber, code, device_name: deviceName }, TokenAnswer, ({ token }) => {
+    post({ mobile: mobileNumber, code, device_name: deviceName }, ({ token }) => {
       if (token) {
         // Not awaited: the busy flag guards the request only.
         void storeToken(token, mobileNumber, { setToken, goToTabs: () => navigation.navigate('Main') });

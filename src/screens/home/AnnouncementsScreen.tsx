@@ -15,7 +15,7 @@ import type { Announcement } from './homeDocument';
 import { useAnnouncements } from './useAnnouncements';
 
 export function AnnouncementsScreen({ navigation }: StackScreenProps<'AnnouncementsScreen'>) {
-  const { loading, announcements, received, failed, fetchData } = useAnnouncements();
+  const { token, loading, announcements, received, failed, fetchData } = useAnnouncements();
   const list = useRef<FlatList<Announcement>>(null);
   useListResync(list);
 
@@ -27,7 +27,7 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
     );
   }
 
-  const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} />;
+  const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} onRefresh={token ? fetchData : undefined} />;
   if (failed && !received) {
     return (
       <SafeAreaView style={styles.screen}>

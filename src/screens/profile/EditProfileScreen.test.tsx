@@ -133,7 +133,7 @@ it('sends back every stored key with the edits: photo unchanged, a new ID pictur
   const [request] = callsTo('/profile/update');
   expect(request.method).toBe('POST');
   // The multipart type goes with its boundary, written by the HTTP client itself.
-  expect(request.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer t0ken' });
+  expect(request.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer t0ken', 'Idempotency-Key': expect.any(String) });
   const parts = partsOf(request);
   const sent = Object.fromEntries(parts);
   expect(parts.map(([key]) => key)).toEqual(Object.keys(STORED).filter((key) => key !== 'parmanent_address_address_2'));

@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '../../app/navigation/routes';
+import { profileEvents } from '../../api/endpoints/hub';
 import { useToken } from '../../token/TokenContext';
 import { useSessionKey } from './pieces/useSessionKey';
 import { EventHistoryCell } from './history/EventHistoryCell';
-import { MyEventsAnswer } from './history/historyAnswers';
 import type { EventParticipation } from './history/historyRecords';
 import { HistoryListScreen } from './history/HistoryListScreen';
 import { useHistoryList } from './history/useHistoryList';
 
 const pickEvents = (answer: { events?: EventParticipation[] }) => answer.events;
 
-function MyEvents({ token, onBack }: { token?: string; onBack: () => void }) {
-  const list = useHistoryList(token, '/profile/events', MyEventsAnswer, pickEvents);
+function MyEvents({ onBack }: { onBack: () => void }) {
+  const list = useHistoryList(profileEvents, pickEvents);
   return (
     <HistoryListScreen
       title="My Events"
@@ -27,5 +27,5 @@ export function MyEventsScreen({ navigation }: StackScreenProps<'MyEventsScreen'
   const { token } = useToken();
   const session = useSessionKey(token);
   // A new person (or none) starts from an empty list.
-  return <MyEvents key={session} token={token} onBack={() => navigation.pop()} />;
+  return <MyEvents key={session} onBack={() => navigation.pop()} />;
 }

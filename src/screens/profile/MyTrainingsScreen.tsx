@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '../../app/navigation/routes';
+import { profileTrainings } from '../../api/endpoints/hub';
 import { useToken } from '../../token/TokenContext';
 import { useSessionKey } from './pieces/useSessionKey';
-import { MyTrainingsAnswer } from './history/historyAnswers';
 import type { TrainingParticipation } from './history/historyRecords';
 import { HistoryListScreen } from './history/HistoryListScreen';
 import { TrainingHistoryCell } from './history/TrainingHistoryCell';
@@ -9,8 +9,8 @@ import { useHistoryList } from './history/useHistoryList';
 
 const pickTrainings = (answer: { trainings?: TrainingParticipation[] }) => answer.trainings;
 
-function MyTrainings({ token, onBack }: { token?: string; onBack: () => void }) {
-  const list = useHistoryList(token, '/profile/trainings', MyTrainingsAnswer, pickTrainings);
+function MyTrainings({ onBack }: { onBack: () => void }) {
+  const list = useHistoryList(profileTrainings, pickTrainings);
   return (
     <HistoryListScreen
       title="My Trainings"
@@ -27,5 +27,5 @@ export function MyTrainingsScreen({ navigation }: StackScreenProps<'MyTrainingsS
   const { token } = useToken();
   const session = useSessionKey(token);
   // A new person (or none) starts from an empty list.
-  return <MyTrainings key={session} token={token} onBack={() => navigation.pop()} />;
+  return <MyTrainings key={session} onBack={() => navigation.pop()} />;
 }

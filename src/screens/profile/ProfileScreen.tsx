@@ -10,5 +10,5 @@ export function ProfileScreen({ navigation }: TabScreenProps<'You'>) {
   const session = useSessionKey(token);
   if (!token) return <SignedOutProfile navigation={navigation} />;
   // A new key for each token: nothing of the previous person is kept.
-  return <SignedInProfile key={session} token={token} navigation={navigation} />;
+  return <SignedInProfile key={session} navigation={navigation} />;
 }

@@ -1,38 +1,26 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import type { Decoder } from '../../api/decoder';
-import { logLine } from '../../api/log';
-import { useHubCall } from '../../api/useHubCall';
-import { useFirstShow } from '../../api/useLoadOn';
+import type { ConstantsAnswer } from '../../api/answers/constantsAnswer';
+import { constants } from '../../api/endpoints/hub';
+import { useHubQuery } from '../../api/query/useHubQuery';
 
 export type ConstantsLoad = 'loading' | 'ready' | 'failed';
 
 /**
- * GET /constants on first show (and on "Try again"): `take` receives the
- * decoded answer; a refusal or failure is logged and leaves the lists as they were.
- * `take` should keep its identity (a state setter, or a callback without deps).
+ * GET /constants on first show (and on "Try again"): `take` receives each
+ * answer as it arrives; a refusal or failure is logged and leaves the lists
+ * as they were.
  */
-export function useConstantsLoad<A>(decoder: Decoder<A>, take: (answer: A) => void) {
-  const call = useHubCall();
-  const [load, setLoad] = useState<ConstantsLoad>('loading');
-  const fetchData = useCallback(async () => {
-    setLoad('loading');
-    const outcome = await call('/constants', decoder);
-    switch (outcome.kind) {
-      case 'ok':
-        take(outcome.answer);
-        setLoad('ready');
-        return;
-      case 'refused':
-      case 'failed':
-        logLine('Error fetching data:', outcome.error);
-        setLoad('failed');
-        return;
-      case 'dropped':
-        return;
-    }
-  }, [call, decoder, take]);
-
-  useFirstShow(fetchData);
-  return { load, fetchData };
+export function useConstantsLoad(take: (answer: ConstantsAnswer) => void) {
+  const loadState = useHubQuery(constants, undefined);
+  const { data, updatedAt } = loadState;
+  const latestTake = useRef(take);
+  useEffect(() => {
+    latestTake.current = take;
+  });
+  useEffect(() => {
+    if (data) latestTake.current(data);
+  }, [data, updatedAt]);
+  const load: ConstantsLoad = loadState.loading ? 'loading' : loadState.error ? 'failed' : data ? 'ready' : 'loading';
+  return { load, fetchData: loadState.reload };
 }

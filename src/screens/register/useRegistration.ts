@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { register } from '../../api/endpoints/hub';
 import { useFormSubmission } from '../../api/useFormSubmission';
 import { ConstantsAnswer, withPresentLists } from './constantsAnswer';
 import { useConstantsLoad } from './useConstantsLoad';
@@ -32,17 +33,17 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   const [step, setStep] = useState<Step>(1);
   const [isAgreed, setAgreed] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string> | undefined>();
-  const submission = useFormSubmission({ sent: REGISTERED, failed: REGISTER_FAILED });
+  const submission = useFormSubmission(register, { sent: REGISTERED, failed: REGISTER_FAILED });
   const { isSending } = submission;
 
   const takeLists = useCallback((answer: ConstantsAnswer) => setLists((previous) => withPresentLists(previous, answer)), []);
-  const { load, fetchData } = useConstantsLoad(ConstantsAnswer, takeLists);
+  const { load, fetchData } = useConstantsLoad(takeLists);
 
   const onUpdate = useCallback((value: unknown, key: string) => {
     setRecord((previous) => withField(previous, key, value));
   }, []);
 
-  const onRegister = () => submission.submit('/register', record, { 'Content-Type': 'multipart/form-data' });
+  const onRegister = () => submission.submit(record);
 
   const onMainPress = () => {
     if (isSending()) return;

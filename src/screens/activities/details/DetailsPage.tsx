@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { colors } from '../../../components/colors';
 import { MessageModal } from '../../../components/MessageModal';
+import { RefreshButton } from '../../../components/RefreshButton';
 import { DetailsCover } from './DetailsCover';
 import { detailsOffsets } from './detailsOffsets';
 
@@ -33,9 +34,12 @@ export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBac
       >
         <DetailsCover coverUrl={coverUrl} onBack={onBack} right={coverRight} />
         <View style={styles.body}>
-          <Text style={styles.name} testID={`${kind}-name`}>
-            {name ?? ''}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} testID={`${kind}-name`}>
+              {name ?? ''}
+            </Text>
+            <RefreshButton onRefresh={onRefresh} />
+          </View>
           {children}
         </View>
       </ScrollView>
@@ -47,5 +51,6 @@ export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBac
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
-  name: { fontSize: 24, fontWeight: '700', color: colors.text },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  name: { flex: 1, fontSize: 24, fontWeight: '700', color: colors.text },
 });

@@ -1,18 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Decoder } from '../../../api/decode';
-import type { HubOutcome } from '../../../api/hubCall';
+import type { Endpoint } from '../../../api/endpoints/endpoint';
+import { profile, profileEvents, profileTrainings } from '../../../api/endpoints/hub';
 import { logLine } from '../../../api/log';
-import { authJsonHeaders } from '../../../api/request';
-import { standIn } from '../../../api/offline/standIn';
-import { useKeptCall } from '../../../api/offline/useKeptCall';
-import { useHubCall } from '../../../api/useHubCall';
+import { useHubQuery } from '../../../api/query/useHubQuery';
+import { useHubSend, type Changed } from '../../../api/query/useHubSend';
 import { useToken } from '../../../token/TokenContext';
 import { hasValue } from '../records';
-import { useAfterTokenChange } from '../../../api/useAfterTokenChange';
 
 /** Shown when applying ends without a text of the hub's to show. */
 export const APPLY_FAILED = 'Sorry, could not apply, please try again later.';
+
+type Id = number | string;
 
 /** An answer that may carry the hub's texts for the modal. */
 interface Messages {
@@ -20,126 +19,81 @@ interface Messages {
   errorMessage?: string;
 }
 
+interface DetailsEndpoints<RA, MA, AP, AA extends Messages> {
+  record: Endpoint<Id, RA>;
+  mine: Endpoint<Id, MA>;
+  apply: Endpoint<AP, AA>;
+  /** Keeps what was shown of the person's applications when an answer lacks them. */
+  mergeMine: (previous: MA | undefined, answer: MA) => MA;
+}
+
 /**
- * What the event and the training details pages share: the record under
- * `/<kind>/<id>`, the signed-in person's own applications under `/volunteers`,
- * applying under `/apply`, the busy flags and the message modal's text. Each
- * page decodes and keeps its own members of the answers.
+ * What the event and the training details pages share: the record (sent
+ * without a token), then the signed-in person's own applications, applying,
+ * the busy flags and the message modal's text.
  *
  * The person's applications are "known" only after a load that succeeded
  * and since which nothing may have changed them; until then the page offers
  * "Try again" instead of an "Apply" that may be one too many.
  */
-export function useDetailsCore<R>(kind: 'event' | 'training', id: number | string | undefined) {
-  const call = useHubCall();
-  // The record and the person's applications are kept for reading without a connection.
-  const keptCall = useKeptCall();
+export function useDetailsCore<RA, MA, AP, AA extends Messages>(id: Id | undefined, endpoints: DetailsEndpoints<RA, MA, AP, AA>) {
   const { token } = useToken();
-  const [record, setRecord] = useState<R>();
-  const [busy, setBusy] = useState(true);
-  const [applying, setApplying] = useState(false);
-  const applyingNow = useRef(false);
+  const hasId = hasValue(id);
+  const key = (hasId ? id : '') as Id;
+  const record = useHubQuery(endpoints.record, key, { enabled: hasId, quietStatuses: [404], busyOnReload: true });
+  const recordArrived = record.data !== undefined;
+  // The applications are asked for once the record is in (the page shows both together).
+  const mine = useHubQuery(endpoints.mine, key, { enabled: hasId && recordArrived, merge: endpoints.mergeMine });
+  const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState('');
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [gone, setGone] = useState(false);
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  // When the record shown was kept from an earlier visit (the hub could not be reached).
-  const [keptAt, setKeptAt] = useState<number>();
-  const [mineKnown, setMineKnown] = useState(false);
-  // Set when an application may have changed the person's records since the last load.
-  const mineStale = useRef(false);
-  // Only the latest load of the applications may write (the token can change meanwhile).
-  const mineRun = useRef(0);
-  const path = `/${kind}/${encodeURIComponent(String(id))}`;
+  // Set when an application may have changed the person's records: only a later answer counts.
+  const [staleSince, setStaleSince] = useState(0);
+  const [applying, setApplying] = useState(false);
 
-  /** Loads the person's applications (only with a token); its end clears busy, whatever the outcome. */
-  const loadApplications = useCallback(
-    async <A>(decoder: Decoder<A>, take: (answer: A) => void) => {
-      if (!token) return;
-      const run = ++mineRun.current;
-      const answer = await keptCall(`${path}/volunteers`, decoder, { headers: authJsonHeaders(token), keep: 'personal' });
-      // Kept applications are out of date once an application may have changed them.
-      const { outcome } = standIn(answer, !mineStale.current);
-      if (outcome.kind === 'dropped' || run !== mineRun.current) return;
-      switch (outcome.kind) {
-        case 'ok':
-          take(outcome.answer);
-          mineStale.current = false;
-          setMineKnown(true);
-          break;
-        case 'refused':
-        case 'failed':
-          logLine('Error fetching data:', outcome.error);
-          // The records from before stay, unless an application may have changed them.
-          if (mineStale.current) setMineKnown(false);
-          break;
-      }
-      setBusy(false);
-    },
-    [keptCall, path, token],
+  const changes = useCallback(
+    (): readonly Changed[] => [[endpoints.mine, key], [profile, undefined], [profileEvents, undefined], [profileTrainings, undefined]] as unknown as Changed[],
+    [endpoints.mine, key],
   );
+  const { send, isSending } = useHubSend(endpoints.apply, { changes });
 
-  /** Loads the record (sent without a token), then starts `loadMine` without waiting for it. */
-  const loadRecord = useCallback(
-    async <A>(decoder: Decoder<A>, pick: (answer: A) => R | undefined, loadMine: () => void) => {
-      setBusy(true);
-      const { outcome, keptAt: shownFrom } = standIn(await keptCall(path, decoder, { keep: 'public' }));
-      switch (outcome.kind) {
-        case 'dropped':
-          return;
-        case 'ok': {
-          const next = pick(outcome.answer);
-          if (next) setRecord(next);
-          setGone(!next);
-          setLoadFailed(false);
-          setRefreshFailed(false);
-          setKeptAt(shownFrom);
-          loadMine();
-          // With a token the applications' load clears busy, so both answers show together.
-          if (!token) setBusy(false);
-          return;
-        }
-        case 'refused':
-        case 'failed':
-          if (outcome.kind === 'refused' && outcome.status === 404) {
-            // The hub does not know this record (any more).
-            setGone(true);
-            setLoadFailed(false);
-            setBusy(false);
-            return;
-          }
-          logLine('Error fetching data:', outcome.error);
-          // Whatever was shown before stays; with nothing shown the page offers "Try again".
-          setLoadFailed(true);
-          setRefreshFailed(true);
-          setBusy(false);
-          return;
-      }
-    },
-    [keptCall, path, token],
-  );
+  const { reload: reloadRecord } = record;
+  const { reload: reloadMine } = mine;
+  /** Loads the record again, then the person's applications (with a token), showing the busy indicator. */
+  const fetchData = useCallback(async () => {
+    setRefreshing(true);
+    if (await reloadRecord()) await reloadMine();
+    setRefreshing(false);
+  }, [reloadMine, reloadRecord]);
+
+  // Another person (or nobody): the message for the previous one goes.
+  const seenToken = useRef(token);
+  useEffect(() => {
+    if (seenToken.current === token) return;
+    seenToken.current = token;
+    setMessage('');
+    setStaleSince(0);
+  }, [token]);
 
   /**
-   * Applies (only with a token): `query` follows "/apply". The hub's text goes
-   * to the modal, an error winning over a success; without a text of the hub's
-   * a refusal or a failure shows the generic apology. `reloadMine` starts
-   * without waiting; `take` reads any other member of a success answer.
-   * Presses while an application runs are ignored.
+   * Applies (only with a token). The hub's text goes to the modal, an error
+   * winning over a success; without a text of the hub's a refusal or a
+   * failure shows the generic apology. The applications are loaded again
+   * whatever the outcome (the hub may have taken it before an answer was
+   * lost). Presses while an application runs are ignored.
    */
   const apply = useCallback(
-    async <A extends Messages>(query: string, decoder: Decoder<A>, reloadMine: () => void, take?: (answer: A) => void) => {
-      if (!token || applyingNow.current) return;
-      applyingNow.current = true;
+    async (params: AP, take?: (answer: AA) => void) => {
+      if (!token || isSending()) return;
+      // Whatever the outcome, only applications loaded after this press are known.
+      setStaleSince(Date.now());
+      const pending = send(params);
       setMessage('');
       setApplying(true);
-      const outcome: HubOutcome<A> = await call(`${path}/apply${query}`, decoder, { headers: authJsonHeaders(token) });
-      if (outcome.kind === 'dropped') return;
-      applyingNow.current = false;
+      const outcome = await pending;
       setApplying(false);
+      if (!outcome) return;
       switch (outcome.kind) {
         case 'ok': {
-          mineStale.current = true;
-          reloadMine();
           take?.(outcome.answer);
           const shown = outcome.answer.errorMessage ?? outcome.answer.successMessage;
           if (shown) setMessage(shown);
@@ -149,49 +103,44 @@ export function useDetailsCore<R>(kind: 'event' | 'training', id: number | strin
           // A refused token signs the person out with a notice of its own.
           if (outcome.status === 401) return;
           logLine('Error fetching data:', outcome.error);
-          mineStale.current = true;
-          reloadMine();
           setMessage(outcome.errorMessage ?? APPLY_FAILED);
           return;
         case 'failed':
-          // The hub may have taken the application before the answer was lost.
+        case 'encodeFailed':
           logLine('Error fetching data:', outcome.error);
-          mineStale.current = true;
-          reloadMine();
           setMessage(APPLY_FAILED);
+          return;
+        case 'dropped':
           return;
       }
     },
-    [call, path, token],
+    [isSending, send, token],
   );
 
-  // Another person (or nobody): nothing of the previous person's applications stays.
-  useAfterTokenChange(token, () => {
-    mineRun.current++;
-    mineStale.current = false;
-    setMineKnown(false);
-    setMessage('');
-  });
-
-  const hasId = hasValue(id);
+  const gone = record.error?.status === 404;
+  const failed = record.error !== undefined && !gone && record.offlineAt === undefined;
+  // What was known stays known while the application and its reload run; a failed reload after it is not.
+  const mineKnown = mine.data !== undefined && (mine.updatedAt >= staleSince || applying || mine.loading);
   return {
     token,
     hasId,
-    record,
-    setRecord,
+    recordAnswer: record.data,
+    updateRecord: record.update,
+    mineAnswer: mine.data,
+    mineUpdatedAt: mine.updatedAt,
     // Without an id there is nothing to load, so nothing to wait for.
-    busy: busy && hasId,
+    busy: hasId && (record.busy || (!!token && recordArrived && mine.loading && (mine.data === undefined || refreshing))),
     applying,
     message,
-    loadFailed,
+    loadFailed: failed,
     gone,
-    refreshFailed,
-    keptAt,
+    refreshFailed: failed,
+    keptAt: record.offlineAt,
     /** A token is held but the person's applications are not known: offer "Try again", never "Apply". */
     mineUnknown: !!token && !mineKnown,
     closeMessage: useCallback(() => setMessage(''), []),
-    loadApplications,
-    loadRecord,
+    fetchData,
+    fetchMine: reloadMine,
     apply,
   };
 }

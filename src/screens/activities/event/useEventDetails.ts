@@ -1,63 +1,56 @@
 import { useCallback, useState } from 'react';
 
-import { EventAnswer, EventApplyAnswer, EventVolunteersAnswer } from '../../../api/answers/eventAnswers';
-import { useFirstShow } from '../../../api/useLoadOn';
-import { useAfterTokenChange } from '../../../api/useAfterTokenChange';
+import type { AnswerOf } from '../../../api/endpoints/endpoint';
+import { event as eventEndpoint, eventApply, eventVolunteers } from '../../../api/endpoints/hub';
 import { useDetailsCore } from '../details/useDetailsCore';
 import { hasValue, type EventRecord, type EventVolunteer } from '../records';
 import { withMembersOf } from './withMembersOf';
+
+type VolunteersAnswer = AnswerOf<typeof eventVolunteers>;
+
+const ENDPOINTS = {
+  record: eventEndpoint,
+  mine: eventVolunteers,
+  apply: eventApply,
+  // Without a list in the answer the one held so far stays.
+  mergeMine: (previous: VolunteersAnswer | undefined, answer: VolunteersAnswer): VolunteersAnswer => ({ ...answer, eventVolunteers: answer.eventVolunteers ?? previous?.eventVolunteers }),
+};
 
 /**
  * The state of one event's details page: the event, the signed-in person's
  * applications for its time slots, and applying for a slot.
  */
 export function useEventDetails(id: number | string | undefined) {
-  const core = useDetailsCore<EventRecord>('event', id);
-  const { loadApplications, loadRecord, apply, setRecord, hasId, token } = core;
-  const [volunteers, setVolunteers] = useState<EventVolunteer[]>([]);
-
-  const fetchEventVolunteers = useCallback(
-    () =>
-      loadApplications(EventVolunteersAnswer, (answer) => {
-        if (answer.eventVolunteers) setVolunteers(answer.eventVolunteers);
-      }),
-    [loadApplications],
-  );
-
-  const fetchData = useCallback(
-    () => loadRecord(EventAnswer, (answer) => answer.event && { ...answer.event, id: answer.event.id ?? id ?? '' }, fetchEventVolunteers),
-    [fetchEventVolunteers, id, loadRecord],
-  );
+  const core = useDetailsCore(id, ENDPOINTS);
+  const { apply, updateRecord, recordAnswer, mineAnswer, mineUpdatedAt } = core;
+  // Slots the hub took an application for since the applications were last loaded.
+  const [taken, setTaken] = useState<{ at: number; slots: EventVolunteer[] }>({ at: 0, slots: [] });
 
   const onApply = useCallback(
     async (slotId: number | string | null | undefined) => {
-      if (!hasValue(slotId)) return;
-      await apply(`?event_time_id=${encodeURIComponent(String(slotId))}`, EventApplyAnswer, fetchEventVolunteers, (answer) => {
+      if (!hasValue(slotId) || !hasValue(id)) return;
+      await apply({ id: id as number | string, slotId: slotId as number | string }, (answer) => {
         // The answer's event carries the new enrolment of each slot; members it lacks stay as shown.
         const next = answer.event;
-        if (next) setRecord((shown) => withMembersOf(shown, next));
+        if (next) updateRecord((shown) => (shown ? { ...shown, event: withMembersOf(shown.event, next) } : shown));
         // The hub took the application: the slot reads "Applied" at once, not "Apply" until the reload ends.
         if (answer.successMessage && !answer.errorMessage) {
-          setVolunteers((mine) => [...mine, { event_time_id: slotId, status: 0 }]);
+          setTaken((held) => ({ at: Date.now(), slots: [...held.slots, { event_time_id: slotId, status: 0 }] }));
         }
       });
     },
-    [apply, fetchEventVolunteers, setRecord],
+    [apply, id, updateRecord],
   );
 
-  useFirstShow(() => {
-    if (hasId) fetchData();
-  });
-
-  useAfterTokenChange(token, () => {
-    setVolunteers([]);
-    if (token && hasId) fetchEventVolunteers();
-  });
+  const loaded = (mineAnswer?.eventVolunteers ?? []) as EventVolunteer[];
+  const volunteers = taken.slots.length > 0 && taken.at > mineUpdatedAt ? [...loaded, ...taken.slots] : loaded;
+  const record = recordAnswer?.event;
+  const event: EventRecord | undefined = record ? ({ ...record, id: record.id ?? id ?? '' } as EventRecord) : undefined;
 
   return {
-    token,
-    event: core.record,
-    volunteers,
+    token: core.token,
+    event,
+    volunteers: core.token ? volunteers : [],
     mineUnknown: core.mineUnknown,
     busy: core.busy,
     applying: core.applying,
@@ -67,8 +60,8 @@ export function useEventDetails(id: number | string | undefined) {
     refreshFailed: core.refreshFailed,
     keptAt: core.keptAt,
     closeMessage: core.closeMessage,
-    fetchData,
-    fetchEventVolunteers,
+    fetchData: core.fetchData,
+    fetchEventVolunteers: core.fetchMine,
     onApply,
   };
 }

@@ -1,21 +1,31 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BoardAnswer } from '../../../api/answers/boardAnswer';
+import type { BoardAnswer } from '../../../api/answers/boardAnswer';
+import { eventBoard, eventPost } from '../../../api/endpoints/hub';
 import { logLine } from '../../../api/log';
-import { authJsonHeaders, bearer } from '../../../api/request';
-import { useAfterTokenChange } from '../../../api/useAfterTokenChange';
-import { useHubCall } from '../../../api/useHubCall';
-import { useFirstShow } from '../../../api/useLoadOn';
+import { useHubQuery } from '../../../api/query/useHubQuery';
+import { useHubSend } from '../../../api/query/useHubSend';
 import { useToken } from '../../../token/TokenContext';
-import type { BoardMessage } from '../records';
+import { hasValue, type BoardMessage } from '../records';
 
 /** Shown when a post ends without a text of the hub's to show. */
 export const SEND_FAILED = 'Sorry, could not send your message, please try again later.';
+
+/** The board as last received, and the signed-in person's id on it. */
+interface Board {
+  messages: BoardMessage[];
+  ownUserId: unknown;
+}
 
 /** `user_id` counts only when it is not empty and not zero. */
 function ownIdOf(answer: BoardAnswer): unknown {
   const id = answer.user_id;
   return id === undefined || id === '' || id === 0 ? undefined : id;
+}
+
+/** Members an answer lacks keep what was received before. */
+function mergeBoard(previous: Board | undefined, answer: BoardAnswer): Board {
+  return { messages: (answer.messages as BoardMessage[] | undefined) ?? previous?.messages ?? [], ownUserId: ownIdOf(answer) ?? previous?.ownUserId };
 }
 
 /**
@@ -25,74 +35,30 @@ function ownIdOf(answer: BoardAnswer): unknown {
  * `onSignedOut` when the token goes (nothing of the board stays).
  */
 export function useEventBoard(id: number | string | undefined, onPosted: () => void, onSignedOut: () => void) {
-  const call = useHubCall();
   const { token } = useToken();
-  // Loading from the first frame: the board is asked for as soon as the screen shows.
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const key = (hasValue(id) ? id : '') as number | string;
+  const board = useHubQuery(eventBoard, key, { enabled: hasValue(id), merge: mergeBoard, busyOnReload: true });
+  const post = useHubSend(eventPost);
   const [draft, setDraft] = useState('');
-  const [messages, setMessages] = useState<BoardMessage[]>([]);
-  const [ownUserId, setOwnUserId] = useState<unknown>(undefined);
-  const [posting, setPosting] = useState(false);
-  // The state flag shows that a post runs; the ref stops a second tap before the redraw.
-  const postingNow = useRef(false);
   const [message, setMessage] = useState('');
-  // Only the latest load may write its board.
-  const latest = useRef(0);
-  const path = `/event/${encodeURIComponent(String(id))}/messages`;
-
-  const take = useCallback((answer: BoardAnswer) => {
-    if (answer.messages) setMessages(answer.messages);
-    const own = ownIdOf(answer);
-    if (own !== undefined) setOwnUserId(own);
-  }, []);
-
-  const fetchData = useCallback(async () => {
-    if (!token) return;
-    const run = ++latest.current;
-    setLoading(true);
-    const outcome = await call(path, BoardAnswer, { headers: { Authorization: bearer(token) } });
-    if (outcome.kind === 'dropped' || run !== latest.current) return;
-    switch (outcome.kind) {
-      case 'ok':
-        take(outcome.answer);
-        setLoaded(true);
-        setFailed(false);
-        break;
-      case 'refused':
-      case 'failed':
-        // The board shown before stays; with none shown the screen offers "Try again".
-        logLine('Error fetching data:', outcome.error);
-        setFailed(true);
-        break;
-    }
-    setLoading(false);
-  }, [call, path, take, token]);
+  const { update, reload } = board;
+  const { send, isSending } = post;
 
   const sendMessage = useCallback(async () => {
-    if (!token || postingNow.current || draft.trim() === '') return;
+    if (!token || isSending() || draft.trim() === '') return;
     const sent = draft;
-    postingNow.current = true;
-    setPosting(true);
-    const outcome = await call(path, BoardAnswer, { method: 'POST', headers: authJsonHeaders(token), json: { message: sent } });
-    if (outcome.kind === 'dropped') return;
-    postingNow.current = false;
-    setPosting(false);
+    const outcome = await send(key, { message: sent });
+    if (!outcome) return;
     switch (outcome.kind) {
       case 'ok':
         // What was typed while the post ran stays.
         setDraft((current) => (current === sent ? '' : current));
         if (outcome.answer.messages) {
-          latest.current++;
-          setLoading(false);
-          take(outcome.answer);
-          setLoaded(true);
-          setFailed(false);
+          update((shown) => mergeBoard(shown, outcome.answer));
           onPosted();
         } else {
           // Taken, but the board did not come back: load it, so the post shows.
-          fetchData();
+          void reload();
         }
         return;
       case 'refused':
@@ -102,39 +68,47 @@ export function useEventBoard(id: number | string | undefined, onPosted: () => v
         setMessage(outcome.errorMessage ?? SEND_FAILED);
         return;
       case 'failed':
+      case 'encodeFailed':
         logLine('Error sending message:', outcome.error);
         setMessage(SEND_FAILED);
         return;
+      case 'dropped':
+        return;
     }
-  }, [call, draft, fetchData, onPosted, path, take, token]);
+  }, [draft, isSending, key, onPosted, reload, send, token, update]);
 
-  useFirstShow(() => {
-    if (token) fetchData();
-    else onSignedOut();
+  // Without a token (at first show, or when it goes) the board closes; another person starts afresh.
+  const seenToken = useRef<string | undefined | null>(null);
+  const signedOut = useRef(onSignedOut);
+  useEffect(() => {
+    signedOut.current = onSignedOut;
   });
+  useEffect(() => {
+    const first = seenToken.current === null;
+    if (!first && seenToken.current === token) return;
+    seenToken.current = token;
+    if (!first) {
+      setDraft('');
+      setMessage('');
+    }
+    if (!token) signedOut.current();
+  }, [token]);
 
-  useAfterTokenChange(token, () => {
-    latest.current++;
-    setMessages([]);
-    setDraft('');
-    setOwnUserId(undefined);
-    setMessage('');
-    setLoaded(false);
-    if (!token) onSignedOut();
-  });
-
+  const refusal = board.error?.kind === 'refused' && board.error.status === 403 ? board.error : undefined;
   return {
-    loading,
-    loaded,
-    failed,
+    loading: board.busy,
+    loaded: board.data !== undefined,
+    failed: board.error !== undefined,
+    /** The hub does not let this person read the board (their application was not accepted): its text, or the empty board's. */
+    refusedText: refusal ? (refusal.errorMessage ?? 'No messages available.') : undefined,
     draft,
     setDraft,
-    messages,
-    ownUserId,
-    posting,
+    messages: board.data?.messages ?? [],
+    ownUserId: board.data?.ownUserId,
+    posting: post.sending,
     message,
     closeMessage: useCallback(() => setMessage(''), []),
-    fetchData,
+    fetchData: reload,
     sendMessage,
   };
 }

@@ -1,55 +1,44 @@
 import { useCallback, useState } from 'react';
 
-import { MessageAnswer } from '../../../api/answers/messageAnswer';
-import { TrainingAnswer, TrainingVolunteerAnswer } from '../../../api/answers/trainingAnswers';
-import { useFirstShow } from '../../../api/useLoadOn';
-import { useAfterTokenChange } from '../../../api/useAfterTokenChange';
+import type { AnswerOf } from '../../../api/endpoints/endpoint';
+import { training as trainingEndpoint, trainingApply, trainingVolunteers } from '../../../api/endpoints/hub';
 import { useDetailsCore } from '../details/useDetailsCore';
-import { hasValue, type TrainingRecord, type TrainingVolunteer } from '../records';
+import { hasValue, type TrainingRecord } from '../records';
+
+type VolunteerAnswer = AnswerOf<typeof trainingVolunteers>;
+
+const ENDPOINTS = {
+  record: trainingEndpoint,
+  mine: trainingVolunteers,
+  apply: trainingApply,
+  // Without a record in the answer the one held so far stays.
+  mergeMine: (previous: VolunteerAnswer | undefined, answer: VolunteerAnswer): VolunteerAnswer => ({ ...answer, trainingVolunteer: answer.trainingVolunteer ?? previous?.trainingVolunteer }),
+};
 
 /** The state of one training's details page: the training, the person's application, and applying. */
 export function useTrainingDetails(id: number | string | undefined) {
-  const core = useDetailsCore<TrainingRecord>('training', id);
-  const { loadApplications, loadRecord, apply, hasId, token } = core;
-  const [trainingVolunteer, setTrainingVolunteer] = useState<TrainingVolunteer>();
-
-  const fetchTrainingVolunteers = useCallback(
-    () =>
-      loadApplications(TrainingVolunteerAnswer, (answer) => {
-        // Without a record in the answer the one held so far stays.
-        if (answer.trainingVolunteer) setTrainingVolunteer(answer.trainingVolunteer);
-      }),
-    [loadApplications],
-  );
-
-  const fetchData = useCallback(
-    () => loadRecord(TrainingAnswer, (answer) => answer.training && { ...answer.training, id: answer.training.id ?? id ?? '' }, fetchTrainingVolunteers),
-    [fetchTrainingVolunteers, id, loadRecord],
-  );
+  const core = useDetailsCore(id, ENDPOINTS);
+  const { apply, recordAnswer, mineAnswer, mineUpdatedAt } = core;
+  // When the hub last took an application, before the applications were loaded again.
+  const [takenAt, setTakenAt] = useState(0);
 
   // One application covers the whole training: no query, and only the message is read. Once the hub
   // took it, the control reads "Applied" at once instead of "Apply" until the reload ends.
-  const onApply = useCallback(
-    () =>
-      apply('', MessageAnswer, fetchTrainingVolunteers, (answer) => {
-        if (answer.successMessage && !answer.errorMessage) setTrainingVolunteer((mine) => (hasValue(mine?.id) ? mine : { id: 'applied', status: 0 }));
-      }),
-    [apply, fetchTrainingVolunteers],
-  );
+  const onApply = useCallback(async () => {
+    if (!hasValue(id)) return;
+    await apply(id as number | string, (answer) => {
+      if (answer.successMessage && !answer.errorMessage) setTakenAt(Date.now());
+    });
+  }, [apply, id]);
 
-  useFirstShow(() => {
-    if (hasId) fetchData();
-  });
-
-  useAfterTokenChange(token, () => {
-    setTrainingVolunteer(undefined);
-    if (token && hasId) fetchTrainingVolunteers();
-  });
+  const record = recordAnswer?.training;
+  const training: TrainingRecord | undefined = record ? ({ ...record, id: record.id ?? id ?? '' } as TrainingRecord) : undefined;
+  const applied = !!core.token && (hasValue(mineAnswer?.trainingVolunteer?.id) || takenAt > mineUpdatedAt);
 
   return {
-    token,
-    training: core.record,
-    applied: hasValue(trainingVolunteer?.id),
+    token: core.token,
+    training,
+    applied,
     mineUnknown: core.mineUnknown,
     busy: core.busy,
     applying: core.applying,
@@ -59,8 +48,8 @@ export function useTrainingDetails(id: number | string | undefined) {
     refreshFailed: core.refreshFailed,
     keptAt: core.keptAt,
     closeMessage: core.closeMessage,
-    fetchData,
-    fetchTrainingVolunteers,
+    fetchData: core.fetchData,
+    fetchTrainingVolunteers: core.fetchMine,
     onApply,
   };
 }

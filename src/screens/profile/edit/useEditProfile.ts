@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { logLine } from '../../../api/log';
-import { bearer } from '../../../api/request';
+import { constants, profile, profileEdit, profileUpdate } from '../../../api/endpoints/hub';
+import { useHubQuery } from '../../../api/query/useHubQuery';
+import type { Changed } from '../../../api/query/useHubSend';
 import { useFormSubmission } from '../../../api/useFormSubmission';
-import { useHubCall } from '../../../api/useHubCall';
-import { useLoadOn } from '../../../api/useLoadOn';
 import type { FieldErrorMap } from '../../../components/forms/types';
 import { useToken } from '../../../token/TokenContext';
-import { ConstantsAnswer, withPresentLists } from '../../register/constantsAnswer';
+import { withPresentLists } from '../../register/constantsAnswer';
 import { withField, type ConstantLists, type FormRecord } from '../../register/formRecord';
 import { fieldErrorsOf, registrationAddressFormSchema, registrationEmergencyFormSchema } from '../../register/rules';
 import { EditAnswer, storedList } from './editAnswer';
@@ -32,6 +31,9 @@ const NO_LISTS: EditLists = {
   bloodgroups: [],
 };
 
+// A saved profile shows on the You tab (the next edit loads the stored record afresh anyway).
+const CHANGED_BY_UPDATE = () => [[profile, undefined]] as unknown as readonly Changed[];
+
 /** The stored record with its name lists turned into lists of names. */
 function editableRecord(member: NonNullable<EditAnswer['member']>): FormRecord {
   return { ...member, interests: extractNames(storedList(member, 'interests')), expertises: extractNames(storedList(member, 'expertises')) };
@@ -45,53 +47,35 @@ function editableRecord(member: NonNullable<EditAnswer['member']>): FormRecord {
  * screen leaves.
  */
 export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void; leave: () => void }) {
-  const call = useHubCall();
   const { token } = useToken();
-  const [load, setLoad] = useState<EditLoad>('loading');
-  const [lists, setLists] = useState<EditLists>(NO_LISTS);
+  const constantsLoad = useHubQuery(constants, undefined, { enabled: !!token });
+  // The stored record is asked for once the constants are in.
+  const stored = useHubQuery(profileEdit, undefined, { enabled: constantsLoad.data !== undefined });
   const [record, setRecord] = useState<FormRecord>({});
   const [step, setStep] = useState<EditStep>(1);
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(undefined);
-  const submission = useFormSubmission({ sent: PROFILE_UPDATED, failed: UPDATE_FAILED });
+  const submission = useFormSubmission(profileUpdate, { sent: PROFILE_UPDATED, failed: UPDATE_FAILED }, { changes: CHANGED_BY_UPDATE });
   const { isSending, clearSuccess, clearError } = submission;
 
-  const fetchData = useCallback(async () => {
-    if (!token) return;
-    setLoad('loading');
-    const constants = await call('/constants', ConstantsAnswer);
-    switch (constants.kind) {
-      case 'ok':
-        setLists((previous) => withPresentLists(previous, constants.answer));
-        break;
-      case 'refused':
-      case 'failed':
-        logLine('Error fetching data:', constants.error);
-        setLoad('failed');
-        return;
-      case 'dropped':
-        return;
-    }
-    const stored = await call('/profile/edit', EditAnswer, {
-      headers: { 'Content-Type': 'multipart/form-data', Authorization: bearer(token) },
-    });
-    switch (stored.kind) {
-      case 'ok':
-        setRecord(stored.answer.member ? editableRecord(stored.answer.member) : {});
-        setLoad('ready');
-        return;
-      case 'refused':
-      case 'failed':
-        logLine('Error fetching data:', stored.error);
-        setLoad('failed');
-        return;
-      case 'dropped':
-        return;
-    }
-  }, [call, token]);
+  const constantsAnswer = constantsLoad.data;
+  const lists = useMemo(() => (constantsAnswer ? withPresentLists(NO_LISTS, constantsAnswer) : NO_LISTS), [constantsAnswer]);
+  // Each stored record that arrives is the one edited.
+  const storedAnswer = stored.data;
+  const [takenAt, setTakenAt] = useState(0);
+  if (storedAnswer && stored.updatedAt !== takenAt) {
+    setTakenAt(stored.updatedAt);
+    setRecord(storedAnswer.member ? editableRecord(storedAnswer.member) : {});
+  }
 
-  useLoadOn(token, () => {
-    void fetchData();
-  });
+  const load: EditLoad =
+    constantsLoad.loading || stored.loading ? 'loading' : constantsLoad.error || stored.error ? 'failed' : storedAnswer ? 'ready' : 'loading';
+
+  const { reload: reloadConstants } = constantsLoad;
+  const { reload: reloadStored, error: storedError } = stored;
+  /** "Try again": the constants, then the stored record if it was what failed. */
+  const fetchData = useCallback(async () => {
+    if ((await reloadConstants()) && storedError) await reloadStored();
+  }, [reloadConstants, reloadStored, storedError]);
 
   // Signed out meanwhile (Settings elsewhere, or the hub refused the token):
   // nothing of the person stays, and the screen goes.
@@ -108,7 +92,6 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
     clearSuccess();
     clearError();
     setStep(1);
-    setLoad('loading');
     leave();
   }, [token, leave, clearSuccess, clearError]);
 
@@ -116,12 +99,7 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
     setRecord((previous) => withField(previous, key, value));
   }, []);
 
-  const submit = () =>
-    submission.submit('/profile/update', updateFormRecord(record), {
-      Accept: 'application/json',
-      'Content-Type': 'multipart/form-data',
-      Authorization: bearer(token ?? ''),
-    });
+  const submit = () => submission.submit(updateFormRecord(record));
 
   /** The main button: check the step; step 1 passes to step 2, step 2 sends the update. */
   const validateFormData = () => {

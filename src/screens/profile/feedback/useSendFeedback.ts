@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
+import type { ConstantsAnswer } from '../../../api/answers/constantsAnswer';
+import { feedback } from '../../../api/endpoints/hub';
 import { useFormSubmission } from '../../../api/useFormSubmission';
 import type { LabelledOption } from '../../../components/forms/types';
 import type { FeedbackForm } from './feedbackCategories';
 import { FEEDBACK_FAILED, FEEDBACK_SENT } from './feedbackMessages';
 import { useConstantsLoad } from '../../register/useConstantsLoad';
-import { LocationsAnswer } from './locationsAnswer';
 
 export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsLoad';
 
@@ -17,23 +18,23 @@ export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsL
 export function useSendFeedback() {
   const [locations, setLocations] = useState<readonly LabelledOption[]>([]);
   const [form, setForm] = useState<FeedbackForm>({});
-  const submission = useFormSubmission({
+  const submission = useFormSubmission(feedback, {
     sent: FEEDBACK_SENT,
     failed: FEEDBACK_FAILED,
     refusalDetail: (refusal) => (refusal.status === 422 ? refusal.error : new Error(`HTTP error! status: ${refusal.status}`)),
   });
 
-  const takeLocations = useCallback((answer: LocationsAnswer) => {
+  const takeLocations = useCallback((answer: ConstantsAnswer) => {
     if (answer.locations) setLocations(answer.locations);
   }, []);
-  const { load, fetchData } = useConstantsLoad(LocationsAnswer, takeLocations);
+  const { load, fetchData } = useConstantsLoad(takeLocations);
 
   const onChange = useCallback((key: keyof FeedbackForm, value: string | number) => {
     // A key set for the first time goes last, so the parts follow the order of first change.
     setForm((previous) => ({ ...previous, [key]: value }));
   }, []);
 
-  const onSubmit = () => submission.submit('/feedback', form, { 'Content-Type': 'multipart/form-data' });
+  const onSubmit = () => submission.submit(form);
 
   return {
     load,

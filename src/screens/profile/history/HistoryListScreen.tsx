@@ -26,7 +26,7 @@ export function HistoryListScreen<T extends { id?: number | string }>({ title, l
       </SafeAreaView>
     );
   }
-  const header = <TitleRow title={title} onBack={onBack} round />;
+  const header = <TitleRow title={title} onBack={onBack} round onRefresh={list.fetchData} />;
   if (list.failed) {
     return (
       <SafeAreaView style={styles.screen}>

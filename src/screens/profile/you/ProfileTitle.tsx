@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from '../../../app/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { RefreshButton } from '../../../components/RefreshButton';
 
 function IconButton({ icon, label, onPress, disabled, testID }: { icon: string; label: string; onPress: () => void; disabled?: boolean; testID: string }) {
   return (
@@ -20,13 +21,14 @@ function IconButton({ icon, label, onPress, disabled, testID }: { icon: string; 
   );
 }
 
-/** "Profile" with, at the right, the share control (when given) and the settings control. */
-export function ProfileTitle({ onSettings, onShare, sharing = false }: { onSettings: () => void; onShare?: () => void; sharing?: boolean }) {
+/** "Profile" with, at the right, the refresh control of the web and the share control (when given), and the settings control. */
+export function ProfileTitle({ onSettings, onShare, sharing = false, onRefresh }: { onSettings: () => void; onShare?: () => void; sharing?: boolean; onRefresh?: () => void }) {
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header" testID="profile-title">
         Profile
       </Text>
+      {onRefresh ? <RefreshButton onRefresh={onRefresh} /> : null}
       {onShare ? <IconButton icon="share-line" label="Share profile image" onPress={onShare} disabled={sharing} testID="profile-share" /> : null}
       <IconButton icon="settings-3-line" label="Settings" onPress={onSettings} testID="profile-settings" />
     </View>

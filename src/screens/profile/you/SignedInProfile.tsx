@@ -24,8 +24,8 @@ const EDGES = ['top', 'left', 'right'] as const;
  * The You tab of one signed-in person. Mounted afresh for each token, so a
  * sign-out drops everything it held: profile, open modals, confirmation.
  */
-export function SignedInProfile({ token, navigation }: { token: string; navigation: Pick<AppNavigation, 'navigate'> }) {
-  const { profile, loading, fetchData } = useProfile(token);
+export function SignedInProfile({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
+  const { profile, loading, fetchData } = useProfile();
   const capture = useSaveProfileImage();
   const [isCardOpen, setCardOpen] = useState(false);
   const [selectedBadge, setSelectedBadge] = useState<BadgeRecord | null>(null);
@@ -43,7 +43,7 @@ export function SignedInProfile({ token, navigation }: { token: string; navigati
   if (!member) {
     return (
       <SafeAreaView style={styles.screen} edges={EDGES}>
-        <ProfileTitle onSettings={onSettings} />
+        <ProfileTitle onSettings={onSettings} onRefresh={fetchData} />
         <LoadFailed onRetry={fetchData} message="Could not load your profile. Check your connection." />
       </SafeAreaView>
     );
@@ -58,7 +58,7 @@ export function SignedInProfile({ token, navigation }: { token: string; navigati
   return (
     <SafeAreaView style={styles.screen} edges={EDGES}>
       <View style={styles.frame}>
-        <ProfileTitle onSettings={onSettings} onShare={capture.onShare} sharing={capture.isCapturing} />
+        <ProfileTitle onSettings={onSettings} onShare={capture.onShare} sharing={capture.isCapturing} onRefresh={fetchData} />
         <ProfilePage
           profile={profile}
           member={member}
