@@ -218,7 +218,12 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
   const appFirst = bytesByPackage(appDir, 'web', (name) => isFirst.has(name));
   const floorAll = bytesByPackage(floorDir, 'web');
   const firstExtra = `the first load's minified bytes beyond the floor's: ${extraBytes(appFirst, floorAll)}`;
-  if (!firstOk) causes.push(`web JS before the first screen: ${firstExtra}`);
+  if (!firstOk) {
+    causes.push(
+      `web JS before the first screen: ${bytes(app.firstLoad - floor.firstLoad * GOALS.firstLoadRatio)} gzip over; ${firstExtra}. ` +
+        'Would meet it: the query core without the helper call Babel writes for each of its private members, or loaded after the first screen',
+    );
+  }
 
   const allRatio = app.all / floor.all;
   const allOk = allRatio <= GOALS.allRatio;
@@ -226,7 +231,11 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
   if (!allOk) {
     const later = app.files.filter((f) => !f.isFirstLoad).slice(0, 3).map((f) => `${f.name.replace(/-[0-9a-f]{32}/, '')} ${bytes(f.bytes)}`);
     const laterPackages = extraBytes(bytesByPackage(appDir, 'web', (name) => !isFirst.has(name)), new Map(), 4);
-    causes.push(`web JS in all: ${bytes(app.all - app.firstLoad)} gzip load after the first screen (${later.join(', ')}); their largest parts, minified: ${laterPackages}`);
+    causes.push(
+      `web JS in all: ${bytes(app.all - floor.all * GOALS.allRatio)} gzip over; ${bytes(app.all - app.firstLoad)} gzip load after the first screen ` +
+        `(${later.join(', ')}); their largest parts, minified: ${laterPackages}. ` +
+        'Would meet it: the profile picture drawn without html2canvas, the form rules without the schema library',
+    );
   }
 
   for (const figure of firstContent) {
@@ -239,7 +248,9 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
       causes.push(
         `${label}: the app's scripts are in at ${ms(t.scriptsIn)} (the floor's at ${ms(figure.floorTimeline.scriptsIn)}), ` +
           `Home's answer asked at ${ms(t.answerAsked)} and in at ${ms(t.answerIn)}; the tab bar drawn at ${ms(t.tabBarAt)} ` +
-          `(the floor's at ${ms(figure.floorTimeline.tabBarAt)}, with its text), Home's first content at ${ms(figure.app.median)} (medians)`,
+          `(the floor's at ${ms(figure.floorTimeline.tabBarAt)}, with its text), Home's first content at ${ms(figure.app.median)} (medians). ` +
+          `Would meet it: ${ms(figure.app.median - figure.floor.median * GOALS.firstContentRatio)} less, e.g. Home drawn in the first render ` +
+          'from the answer already in, instead of a busy frame first',
       );
     }
   }
@@ -249,7 +260,10 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
   lines.push(row(['Android Hermes bundle', bytes(hermes.app), bytes(hermes.floor), ratio(hermesRatio), `<= ${GOALS.hermesRatio}x`, verdict(hermesOk)]));
   if (!hermesOk) {
     const extra = extraBytes(bytesByPackage(androidJsDirs.app, 'android'), bytesByPackage(androidJsDirs.floor, 'android'), 8);
-    causes.push(`Android Hermes bundle: its JavaScript's minified bytes beyond the floor's: ${extra}`);
+    causes.push(
+      `Android Hermes bundle: ${bytes(hermes.app - hermes.floor * GOALS.hermesRatio)} over; its JavaScript's minified bytes beyond the floor's: ${extra}. ` +
+        'Would meet it: the screens\' own code and native modules are most of it; the schema library out of the form rules and the query core without the private-member helpers would save about a third of the excess',
+    );
   }
 
   const [lhApp, lhFloor] = lighthouse;
@@ -258,7 +272,12 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
   const lh = (m) => `${m.score.median} / ${(m.lcp.median / 1000).toFixed(2)} s`;
   lines.push(row(['Lighthouse mobile performance score / LCP', lh(lhApp), lh(lhFloor), `LCP ${ratio(lcpRatio)}`, `score >= the floor's; LCP <= ${GOALS.lcpRatio}x`, verdict(lhOk)]));
   const lhDetail = (m) => `score ${m.score.min}-${m.score.max}, FCP ${ms(m.fcp)}, TBT ${ms(m.tbt)}, LCP element ${JSON.stringify(m.element)}`;
-  if (!lhOk) causes.push(`Lighthouse: app ${lhDetail(lhApp)}; floor ${lhDetail(lhFloor)}`);
+  if (!lhOk) {
+    causes.push(
+      `Lighthouse: app ${lhDetail(lhApp)}; floor ${lhDetail(lhFloor)}. ` +
+        'Would meet it: less JavaScript to fetch and run before the first paint (the blocking time is the bundle\'s start-up)',
+    );
+  }
 
   const hubOk = hubRate.ratio.median >= GOALS.hubRatio;
   const rps = (n) => Math.round(n).toLocaleString('en-US');

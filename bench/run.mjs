@@ -11,6 +11,7 @@
 //   --first-load  only the first load's table      --reuse  keep the last builds
 // Loopback only; the ports are apart from the browser-test slots.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -207,7 +208,27 @@ async function measureFirstLoad(browser) {
   } finally {
     bare.stop();
     hub.stop();
+    // The next bench hub takes the same port: the old one must be gone, not answer in its place.
+    await untilClosed(hub.url);
   }
+}
+
+/** Waits until nothing listens at `url` any more (a new connection is refused). */
+async function untilClosed(url) {
+  const { hostname, port } = new URL(url);
+  for (let i = 0; i < 200; i++) {
+    const listening = await new Promise((resolve) => {
+      const socket = connect({ host: hostname, port: Number(port) });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    if (!listening) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The bench hub at ${url} did not stop`);
 }
 
 const benchStarted = performance.now();

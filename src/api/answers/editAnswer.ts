@@ -1,20 +1,22 @@
-import * as z from 'zod/mini';
+import { plainDecoder } from '../decoder';
+import { isRecord, type Fields } from './readers';
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
-/**
- * The editable member record, every key kept as sent and in the hub's order;
- * the two name lists must be lists.
- */
-const EditableMember = z
-  .record(z.string(), z.unknown())
-  .check(z.refine((record) => isList(record.interests) && isList(record.expertises), { error: 'interests and expertises must be lists' }));
-
 /** The answer of GET /profile/edit; a missing or null `member` leaves the forms empty. */
-export const EditAnswer = z.looseObject({
-  member: z.optional(z.nullable(EditableMember)),
+export interface EditAnswer extends Fields {
+  /** The editable member record, every key kept as sent and in the hub's order. */
+  member?: Record<string, unknown> | null;
+}
+
+/** The two name lists of the member record must be lists; a record without them does not fit at all. */
+export const EditAnswer = plainDecoder<EditAnswer>((body) => {
+  if (!isRecord(body)) return undefined;
+  const { member } = body;
+  if (member === undefined || member === null) return { ...body, member };
+  if (!isRecord(member) || !isList(member.interests) || !isList(member.expertises)) return undefined;
+  return { ...body, member };
 });
-export type EditAnswer = z.infer<typeof EditAnswer>;
 
 /** The stored name lists of a decoded record (lists by the decoder's check). */
 export function storedList(record: Record<string, unknown>, key: 'interests' | 'expertises'): unknown[] {

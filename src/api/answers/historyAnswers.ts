@@ -1,19 +1,17 @@
-import * as z from 'zod/mini';
+import { plainDecoder } from '../decoder';
+import { eventParticipationOf, trainingParticipationOf, type EventParticipation, type TrainingParticipation } from './historyRecords';
+import { isRecord, listOf, type Fields } from './readers';
 
-import { lenientList, member } from '../decode';
-import { EventParticipation, TrainingParticipation } from './historyRecords';
-
-/** A paginated list; an object without `data` counts as an empty list. */
-function page<T extends z.ZodMiniType>(entry: T) {
-  return member(
-    z.pipe(
-      z.looseObject({ data: member(lenientList(entry)) }),
-      z.transform((value) => value.data ?? []),
-    ),
-  );
+/** A paginated list: its `data`, entry by entry; a page without a `data` list is an empty list; no page, absent. */
+function pageOf<T>(value: unknown, read: (item: Fields) => T): T[] | undefined {
+  return isRecord(value) ? (listOf(value.data, read) ?? []) : undefined;
 }
 
 /** GET /profile/events: `events.data`, every event application of the person. */
-export const MyEventsAnswer = z.object({ events: page(EventParticipation) });
+export const MyEventsAnswer = plainDecoder<{ events?: EventParticipation[] }>((body) =>
+  isRecord(body) ? { events: pageOf(body.events, eventParticipationOf) } : undefined,
+);
 /** GET /profile/trainings: `trainings.data`, every training application of the person. */
-export const MyTrainingsAnswer = z.object({ trainings: page(TrainingParticipation) });
+export const MyTrainingsAnswer = plainDecoder<{ trainings?: TrainingParticipation[] }>((body) =>
+  isRecord(body) ? { trainings: pageOf(body.trainings, trainingParticipationOf) } : undefined,
+);

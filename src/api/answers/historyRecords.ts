@@ -1,42 +1,60 @@
-import * as z from 'zod/mini';
-
-import { member, text } from '../decode';
+import { plainDecoder } from '../decoder';
+import { idOf, isRecord, recordOf, textOf, type Fields } from './readers';
 
 /** A whole number the hub may send as a number or a numeric text; anything else counts as absent. */
-export const wholeNumber = () =>
-  member(
-    z.pipe(
-      z.union([z.number(), z.string()]),
-      z.transform((value) => {
-        const parsed = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
-        return Number.isFinite(parsed) ? parsed : undefined;
-      }),
-    ),
-  );
+export function wholeNumberOf(value: unknown): number | undefined {
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
 
 /** One application of the person to an event, with the time credited for it. */
-export const EventParticipation = z.looseObject({
-  id: member(z.union([z.number(), z.string()])),
-  event: member(z.looseObject({ name: text(), location: text(), event_date: text() })),
-  hours: wholeNumber(),
-  minutes: wholeNumber(),
-  status: wholeNumber(),
-});
-export type EventParticipation = z.infer<typeof EventParticipation>;
+export interface EventParticipation extends Fields {
+  id?: number | string;
+  event?: Fields & { name?: string; location?: string; event_date?: string };
+  hours?: number;
+  minutes?: number;
+  status?: number;
+}
 
 /** One application of the person to a training. */
-export const TrainingParticipation = z.looseObject({
-  id: member(z.union([z.number(), z.string()])),
-  training: member(z.looseObject({ name: text(), location: text(), training_date: text() })),
-  status: wholeNumber(),
-});
-export type TrainingParticipation = z.infer<typeof TrainingParticipation>;
+export interface TrainingParticipation extends Fields {
+  id?: number | string;
+  training?: Fields & { name?: string; location?: string; training_date?: string };
+  status?: number;
+}
 
 /** One certificate of the person. */
-export const CertificateRecord = z.looseObject({
-  id: member(z.union([z.number(), z.string()])),
-  training_name: text(),
-  expiry: text(),
-  uuid: text(),
-});
-export type CertificateRecord = z.infer<typeof CertificateRecord>;
+export interface CertificateRecord extends Fields {
+  id?: number | string;
+  training_name?: string;
+  expiry?: string;
+  uuid?: string;
+}
+
+export function eventParticipationOf(item: Fields): EventParticipation {
+  return {
+    ...item,
+    id: idOf(item.id),
+    event: recordOf(item.event, (e) => ({ ...e, name: textOf(e.name), location: textOf(e.location), event_date: textOf(e.event_date) })),
+    hours: wholeNumberOf(item.hours),
+    minutes: wholeNumberOf(item.minutes),
+    status: wholeNumberOf(item.status),
+  };
+}
+
+export function trainingParticipationOf(item: Fields): TrainingParticipation {
+  return {
+    ...item,
+    id: idOf(item.id),
+    training: recordOf(item.training, (t) => ({ ...t, name: textOf(t.name), location: textOf(t.location), training_date: textOf(t.training_date) })),
+    status: wholeNumberOf(item.status),
+  };
+}
+
+export function certificateOf(item: Fields): CertificateRecord {
+  return { ...item, id: idOf(item.id), training_name: textOf(item.training_name), expiry: textOf(item.expiry), uuid: textOf(item.uuid) };
+}
+
+export const EventParticipation = plainDecoder((body) => (isRecord(body) ? eventParticipationOf(body) : undefined));
+export const TrainingParticipation = plainDecoder((body) => (isRecord(body) ? trainingParticipationOf(body) : undefined));
+export const CertificateRecord = plainDecoder((body) => (isRecord(body) ? certificateOf(body) : undefined));

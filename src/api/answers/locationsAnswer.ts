@@ -1,11 +1,10 @@
-import * as z from 'zod/mini';
-
-import { idLike, lenientList, member } from '../decode';
-
-const LocationOption = z.looseObject({ value: idLike(), label: z.string() });
+import { plainDecoder } from '../decoder';
+import { constantsOf, type LocationOption } from './constantsAnswer';
+import { isRecord } from './readers';
 
 /** The one member of the constants payload the feedback form reads: the locations it offers. */
-export const LocationsAnswer = z.looseObject({
-  locations: member(lenientList(LocationOption)),
-});
-export type LocationsAnswer = z.infer<typeof LocationsAnswer>;
+export interface LocationsAnswer {
+  locations?: LocationOption[];
+}
+
+export const LocationsAnswer = plainDecoder<LocationsAnswer>((body) => (isRecord(body) ? { ...body, locations: constantsOf(body).locations } : undefined));

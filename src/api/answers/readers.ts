@@ -42,3 +42,8 @@ export const numberOf = (value: unknown): number | undefined => (typeof value ==
 export function recordOf<T>(value: unknown, read: (item: Fields) => T): T | undefined {
   return isRecord(value) ? read(value) : undefined;
 }
+
+/** A list of texts: entries that are not texts are dropped; a value that is not a list counts as absent. */
+export function textsOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
+}
