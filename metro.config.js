@@ -8,7 +8,13 @@ const config = getDefaultConfig(__dirname);
 const ZOD_LOCALES = [path.join('node_modules', 'zod', 'v4', 'locales', 'index.js'), path.join('node_modules', 'zod', 'v4', 'locales', 'index.cjs')];
 const ENGLISH_ONLY = path.join(__dirname, 'metro', 'zodEnglishOnly.js');
 
+// TanStack's query core in its ES2015 build: its private members are already
+// plain helper calls there, where Babel's loose transform of the modern build's
+// `#fields` about triples their size.
+const QUERY_CORE_LEGACY = path.join(__dirname, 'node_modules', '@tanstack', 'query-core', 'build', 'legacy', 'index.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@tanstack/query-core') return { type: 'sourceFile', filePath: QUERY_CORE_LEGACY };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALES.some((file) => resolved.filePath.endsWith(file))) return { type: 'sourceFile', filePath: ENGLISH_ONLY };
   return resolved;

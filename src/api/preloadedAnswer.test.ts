@@ -49,13 +49,17 @@ it('a preload that failed is asked again, and that failure is no connection', as
   expect(fetchMock).toHaveBeenCalledTimes(2);
 });
 
-it('a preload that never answers counts as no connection after the usual timeout', async () => {
+it('a preload that never answers counts as no connection after the usual timeout, and is cancelled then', async () => {
   jest.useFakeTimers();
   fetchMock.mockReturnValue(new Promise(() => undefined));
   preloadAnswer('/home');
+  const early = fetchMock.mock.calls[0][1] as RequestInit;
   const settled = expect(hubRequest('/home')).rejects.toBeInstanceOf(NoConnectionError);
+  expect(early.signal?.aborted).toBe(false);
   jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
   await settled;
+  // A browser would hold the next request for the same address behind a silent one.
+  expect(early.signal?.aborted).toBe(true);
 });
 
 it('a preload older than its window is not taken', async () => {

@@ -12,6 +12,7 @@ interface Preloaded {
   path: string;
   startedAt: number;
   response: Promise<PreloadedResponse>;
+  stop: AbortController;
 }
 
 /** A preloaded answer older than this is not taken: the screen asks afresh. */
@@ -26,29 +27,40 @@ let preloaded: Preloaded | undefined;
  * loading a picture it names).
  */
 export function preloadAnswer(path: string, onText?: (text: string) => void): void {
-  const response = fetch(`${API_URL}${path}`, { priority: 'high' } as RequestInit).then(async (answer) => {
+  const stop = new AbortController();
+  const response = fetch(`${API_URL}${path}`, { priority: 'high', signal: stop.signal } as RequestInit).then(async (answer) => {
     const read = { status: answer.status, ok: answer.ok, statusText: answer.statusText, text: await answer.text() };
     if (read.ok) onText?.(read.text);
     return read;
   });
   // Whoever takes it over handles a failure; untaken, it is dropped quietly.
   response.catch(() => undefined);
-  preloaded = { path, startedAt: Date.now(), response };
+  preloaded = { path, startedAt: Date.now(), response, stop };
 }
 
 /**
  * The preloaded answer for a request, taken once: only a plain GET of the
  * preloaded path (no headers, no body) within PRELOAD_TAKEN_WITHIN_MS of its
- * start; undefined for any other request.
+ * start; undefined for any other request. When the taker gives up (`signal`:
+ * a timeout, the screen left) the early request is cancelled too: a browser
+ * holds a second request for the same address until the first one ends, so a
+ * silent early request would hold up every "Try again" after it.
  */
 export function takePreloadedAnswer(
   path: string,
   request: { method: string; headers: Record<string, string>; body?: unknown },
+  signal?: AbortSignal,
 ): Promise<PreloadedResponse> | undefined {
   const held = preloaded;
   if (!held || held.path !== path || request.method !== 'GET' || Object.keys(request.headers).length > 0 || request.body !== undefined) {
     return undefined;
   }
   preloaded = undefined;
-  return Date.now() - held.startedAt <= PRELOAD_TAKEN_WITHIN_MS ? held.response : undefined;
+  if (Date.now() - held.startedAt > PRELOAD_TAKEN_WITHIN_MS) {
+    held.stop.abort();
+    return undefined;
+  }
+  if (signal?.aborted) held.stop.abort();
+  else signal?.addEventListener('abort', () => held.stop.abort(), { once: true });
+  return held.response;
 }

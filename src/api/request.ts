@@ -134,7 +134,7 @@ export async function hubRequest<T = HubBody>(path: string, options: HubRequestO
   };
   // The page may have asked for this answer while the app booted: it is taken
   // over (a failed one is asked again), under the same timeout and leaving.
-  const preloaded = takePreloadedAnswer(path, { method, headers, body });
+  const preloaded = takePreloadedAnswer(path, { method, headers, body }, controller.signal);
 
   try {
     let response: PreloadedResponse;

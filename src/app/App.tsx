@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HubQueryProvider } from '../api/query/HubQueryProvider';
 import { NoticeHost } from '../components/NoticeHost';
+// Before the navigator listens to the browser's history (see goBackQuietly).
+import '../components/quietBack';
 import { TokenProvider } from '../token/TokenProvider';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';

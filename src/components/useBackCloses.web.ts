@@ -1,14 +1,20 @@
 import { useEffect, useRef } from 'react';
 
+import { goBackQuietly } from './quietBack';
 import type { UseBackCloses } from './useBackCloses.types';
 
 let nextMark = 1;
+
+function markOf(state: unknown): number | undefined {
+  return (state as { modalMark?: number } | null)?.modalMark;
+}
 
 /**
  * An open modal takes a history entry of its own (the same address and the
  * navigator's entry id, so the navigator still knows where it is): the
  * browser's Back leaves that entry and closes the modal, not the screen.
- * A modal closed by its own button takes its entry back off the history.
+ * A modal closed by its own button or a choice takes its entry back off the
+ * history, keeping what the choice wrote into the address.
  */
 export const useBackCloses: UseBackCloses = (open, onClose) => {
   const close = useRef(onClose);
@@ -21,7 +27,7 @@ export const useBackCloses: UseBackCloses = (open, onClose) => {
     window.history.pushState({ ...(window.history.state ?? {}), modalMark: mark }, '');
     let entryLeft = false;
     const onPopState = () => {
-      if (entryLeft || window.history.state?.modalMark === mark) return;
+      if (entryLeft || markOf(window.history.state) === mark) return;
       entryLeft = true;
       close.current();
     };
@@ -29,7 +35,7 @@ export const useBackCloses: UseBackCloses = (open, onClose) => {
     return () => {
       window.removeEventListener('popstate', onPopState);
       // Closed another way (its button, a choice): the entry goes as well.
-      if (!entryLeft && window.history.state?.modalMark === mark) window.history.back();
+      if (!entryLeft && markOf(window.history.state) === mark) goBackQuietly();
     };
   }, [open]);
 };

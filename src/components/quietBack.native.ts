@@ -1,0 +1,4 @@
+import type { GoBackQuietly } from './quietBack.types';
+
+// Phones have no browser history.
+export const goBackQuietly: GoBackQuietly = () => undefined;
