@@ -1,14 +1,17 @@
 // What keeping the last good answers costs the first Home content: the time
-// from opening the app to the first hub content on Home, with the device
-// store empty and with its public shelf full to its bound (so keeping the Home
-// answer also rewrites the index and lets the oldest answer go), and when the
-// store's writes happen relative to that first content.
+// from opening the app to the first hub content on Home, with the device copy
+// of the query cache empty and full to its bound (so keeping the Home answer
+// lets the oldest answer go), and when the copy's writes happen relative to
+// that first content.
 
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_CONTENT = '^(news-box-0|announcement-\\d+)$';
 const SHELF_ENTRIES = 40;
-// 40 entries within the public shelf's 600,000 characters, so keeping Home lets the oldest go.
+// 40 entries within the copy's 600,000 characters, so keeping Home lets the oldest go.
 const ENTRY_CHARS = 14_800;
+// The device copy of the query cache (src/api/query/persister.ts).
+const KEPT_KEY = 'tovanhub.kept.queries';
+const CACHE_VERSION = 'tovanhub-1';
 /** Goal: the store's work before the first Home content stays within one frame. */
 const FRAME_MS = 16.7;
 
@@ -18,23 +21,29 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The public shelf full to its bound, as an earlier visit would have left it. */
+/** The device copy full to its bound, as an earlier visit would have left it. */
 function fullShelf(appUrl) {
-  const index = [];
-  const localStorage = [];
   const filler = 'x'.repeat(ENTRY_CHARS);
+  const queries = [];
   for (let i = 0; i < SHELF_ENTRIES; i += 1) {
-    const key = `/event/${1000 + i}`;
-    const value = JSON.stringify({ savedAt: i, answer: { event: { id: 1000 + i, name: `Event ${i}`, details: filler } } });
-    localStorage.push({ name: `tovanhub.kept.answer:${key}`, value });
-    index.push({ key, size: value.length, savedAt: i });
+    const queryKey = ['hub', `/event/${1000 + i}`];
+    queries.push({
+      queryKey,
+      queryHash: JSON.stringify(queryKey),
+      meta: { keep: true },
+      state: {
+        data: { event: { id: 1000 + i, name: `Event ${i}`, details: filler } },
+        dataUpdateCount: 1, dataUpdatedAt: Date.now() - (SHELF_ENTRIES - i) * 1000, error: null, errorUpdateCount: 0, errorUpdatedAt: 0,
+        fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false, status: 'success', fetchStatus: 'idle',
+      },
+    });
   }
-  localStorage.push({ name: 'tovanhub.kept.index', value: JSON.stringify(index.reverse()) });
-  return { cookies: [], origins: [{ origin: new URL(appUrl).origin, localStorage }] };
+  const value = JSON.stringify({ buster: CACHE_VERSION, timestamp: Date.now(), clientState: { mutations: [], queries } });
+  return { cookies: [], origins: [{ origin: new URL(appUrl).origin, localStorage: [{ name: KEPT_KEY, value }] }] };
 }
 
 /** Runs before the app: times every store call of the app's kept answers, and notes when the first Home content shows. */
-function probeScript({ pattern }) {
+function probeScript({ pattern, keptKey }) {
   const probe = { firstContentAt: null, storeMs: 0, storeCalls: 0, storeMsBeforeContent: 0, allMsBeforeContent: 0, firstWriteAt: null, homeKeptAt: null };
   window.__storeProbe = probe;
   const proto = Storage.prototype;
@@ -54,7 +63,7 @@ function probeScript({ pattern }) {
           probe.storeCalls += 1;
           if (name === 'setItem') {
             probe.firstWriteAt ??= start;
-            if (args[0] === 'tovanhub.kept.answer:/home') probe.homeKeptAt = start;
+            if (args[0] === keptKey && String(args[1]).includes('"/home"')) probe.homeKeptAt ??= start;
           }
         }
       }
@@ -74,7 +83,7 @@ function probeScript({ pattern }) {
 async function openHome(browser, appUrl, fill) {
   const context = await browser.newContext({ viewport: VIEWPORT, ...(fill ? { storageState: fullShelf(appUrl) } : {}) });
   try {
-    await context.addInitScript(probeScript, { pattern: FIRST_CONTENT });
+    await context.addInitScript(probeScript, { pattern: FIRST_CONTENT, keptKey: KEPT_KEY });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
     await page.goto(appUrl);
@@ -82,7 +91,7 @@ async function openHome(browser, appUrl, fill) {
     // The Home answer is kept once the page is idle; wait for it, bounded.
     await page.waitForFunction(() => window.__storeProbe.homeKeptAt !== null, null, { timeout: 10_000 }).catch(() => {});
     const probe = await page.evaluate(() => ({ ...window.__storeProbe }));
-    const keptEntries = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('tovanhub.kept.answer:')).length);
+    const keptEntries = await page.evaluate((key) => (JSON.parse(window.localStorage.getItem(key) ?? '{}').clientState?.queries ?? []).length, KEPT_KEY);
     return { ...probe, keptEntries };
   } finally {
     await context.close();
@@ -135,10 +144,10 @@ export function reportOfflineStore({ empty, full }) {
     '',
     'Offline store: opening the app to the first Home content (news or announcement), median of openings taken in turn',
     `  store empty:                        ${ms(empty.firstContentMs).padStart(9)}`,
-    `  public shelf full (${SHELF_ENTRIES} x ${(ENTRY_CHARS / 1000).toFixed(1)}k chars): ${ms(full.firstContentMs).padStart(9)}  (${added >= 0 ? '+' : ''}${ms(added)}; wall times vary with the machine's other work)`,
+    `  device copy full (${SHELF_ENTRIES} x ${(ENTRY_CHARS / 1000).toFixed(1)}k chars): ${ms(full.firstContentMs).padStart(9)}  (${added >= 0 ? '+' : ''}${ms(added)}; wall times vary with the machine's other work)`,
     `  before the first content: the store's own calls at most ${ms(before)}; local storage calls in all (the token read loads the whole store) ${ms(empty.allMsBeforeContent)} empty, ${ms(full.allMsBeforeContent)} full`,
     `  all store calls of an opening: ${empty.storeCalls} in ${ms(empty.storeMs)} (empty), ${full.storeCalls} in ${ms(full.storeMs)} (full)`,
-    `  first store write ${ms(Math.min(empty.writeAfterContentMs, full.writeAfterContentMs))} after the first content; Home kept every time: ${kept ? 'yes' : 'NO'}, shelf at most ${full.keptEntries} entries`,
+    `  first store write ${ms(Math.min(empty.writeAfterContentMs, full.writeAfterContentMs))} after the first content; Home kept every time: ${kept ? 'yes' : 'NO'}, copy at most ${full.keptEntries} entries`,
     `  goal: at most one frame (${ms(FRAME_MS)}) of storage work before the first content, every write after it: ${ok ? 'within the goal' : 'OVER THE GOAL'}`,
   ];
   return {
