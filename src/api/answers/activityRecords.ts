@@ -12,7 +12,7 @@ export function timeSlotOf(item: Fields) {
 }
 
 /** The members events and trainings share, each of its type or absent. */
-function activityMembersOf(item: Fields) {
+export function activityMembersOf(item: Fields) {
   return {
     name: textOf(item.name),
     cover: textOf(item.cover),

@@ -1,21 +1,6 @@
 import { plainDecoder } from '../decoder';
-import { timeSlotOf } from './activityRecords';
+import { activityMembersOf, timeSlotOf } from './activityRecords';
 import { idOf, isRecord, listOf, namedOf, recordOf, textOf, type Fields } from './readers';
-
-/** The members a Browse list item may read, each of its type or absent. */
-function activityMembersOf(item: Fields) {
-  return {
-    name: textOf(item.name),
-    cover: textOf(item.cover),
-    event_date: textOf(item.event_date),
-    summary: textOf(item.summary),
-    details: textOf(item.details),
-    location: textOf(item.location),
-    unit: namedOf(item.unit),
-    volunteers_needed: idOf(item.volunteers_needed),
-    deadline_date: textOf(item.deadline_date),
-  };
-}
 
 /** An event of the Browse list: the id is its list key and opens its details, so without one it is dropped. */
 function eventRowOf(item: Fields) {
