@@ -221,7 +221,7 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
   if (!firstOk) {
     causes.push(
       `web JS before the first screen: ${bytes(app.firstLoad - floor.firstLoad * GOALS.firstLoadRatio)} gzip over; ${firstExtra}. ` +
-        'Would meet it: the query core without the helper call Babel writes for each of its private members, or loaded after the first screen',
+        'Would meet it: Home drawn from its early answer with the query library loaded after the first screen (its core is taken in its ES2015 build already)',
     );
   }
 
@@ -262,7 +262,7 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
     const extra = extraBytes(bytesByPackage(androidJsDirs.app, 'android'), bytesByPackage(androidJsDirs.floor, 'android'), 8);
     causes.push(
       `Android Hermes bundle: ${bytes(hermes.app - hermes.floor * GOALS.hermesRatio)} over; its JavaScript's minified bytes beyond the floor's: ${extra}. ` +
-        'Would meet it: the screens\' own code and native modules are most of it; the schema library out of the form rules and the query core without the private-member helpers would save about a third of the excess',
+        'Would meet it: the screens\' own code and native modules are most of it; the schema library out of the form rules would save nearly a third of the excess',
     );
   }
 
