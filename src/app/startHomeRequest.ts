@@ -1,3 +1,4 @@
+import { home } from '../api/endpoints/hub';
 import { preloadAnswer } from '../api/preloadedAnswer';
 
 // Imported first by the entry, so it runs before React, the navigators and
@@ -24,5 +25,5 @@ function loadBannerSoon(text: string): void {
 }
 
 if (typeof document !== 'undefined' && typeof location !== 'undefined' && location.pathname === '/') {
-  preloadAnswer('/home', loadBannerSoon);
+  preloadAnswer(home.path(), loadBannerSoon);
 }
