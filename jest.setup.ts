@@ -29,6 +29,10 @@ jest.mock('expo-secure-store', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
+// The phone's connection state: the package's own fake (connected).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 beforeEach(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-secure-store').__store as Map<string, string>).clear();

@@ -1,5 +1,6 @@
 import { decodeWith, type Decoder } from './decoder';
-import { hubRequest, isDropped, type HubRequestOptions } from './request';
+import { reportReach } from './online/connection';
+import { hubRequest, isDropped, NoConnectionError, type HubRequestOptions } from './request';
 import { reportUnauthorised } from './unauthorised';
 
 /**
@@ -50,6 +51,7 @@ export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubC
   const { messageOnEveryRefusal = false, ...requestOptions } = options;
   try {
     const { status, ok, body } = await hubRequest(path, requestOptions);
+    reportReach({ status });
     if (!ok) {
       if (status === 401 && hasAuthorization(options.headers)) reportUnauthorised();
       return { kind: 'refused', status, errorMessage: MESSAGE_STATUSES.has(status) || messageOnEveryRefusal ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
@@ -59,6 +61,7 @@ export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubC
     return { kind: 'ok', status, answer };
   } catch (error) {
     if (isDropped(error)) return { kind: 'dropped' };
+    if (error instanceof NoConnectionError) reportReach('no answer');
     return { kind: 'failed', error };
   }
 }

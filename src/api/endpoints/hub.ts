@@ -46,7 +46,7 @@ export const trainingApply = endpoint({
   method: 'GET', path: (id: Id) => `/training/${segment(id)}/apply`, auth: 'token', headers: JSON_TYPE, body: 'none', decode: MessageAnswer,
 });
 
-export const eventBoard = endpoint({ method: 'GET', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: {}, body: 'none', decode: BoardAnswer });
+export const eventBoard = endpoint({ method: 'GET', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: {}, body: 'none', decode: BoardAnswer, keep: true });
 
 export const eventPost = endpoint({
   method: 'POST', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: JSON_TYPE, body: 'json', decode: BoardAnswer, idempotent: true,

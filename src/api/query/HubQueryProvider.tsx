@@ -2,6 +2,7 @@ import { QueryClientProvider, hydrate, type QueryClient } from '@tanstack/react-
 import { persistQueryClientSubscribe, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { OutboxHost } from '../outbox/OutboxHost';
 import { bindToPerson } from './personalCache';
 import { CACHE_VERSION, createKeptPersister } from './persister';
 import { createHubQueryClient } from './queryClient';
@@ -62,5 +63,10 @@ export function HubQueryProvider({ children, client, throttleTime }: { children:
     };
   }, [setup, client]);
 
-  return <QueryClientProvider client={setup.queryClient}>{children}</QueryClientProvider>;
+  return (
+    <QueryClientProvider client={setup.queryClient}>
+      <OutboxHost />
+      {children}
+    </QueryClientProvider>
+  );
 }

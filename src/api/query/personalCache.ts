@@ -18,10 +18,26 @@ let personKnown = false;
 // Raised by every switch: personal writes started before it do not land after it.
 let generation = 0;
 const clients = new Set<QueryClient>();
+type SwitchListener = (person: string | undefined) => void | Promise<void>;
+const switchListeners = new Set<SwitchListener>();
 
 /** The person the cache currently belongs to (undefined: nobody signed in). */
 export function currentPerson(): string | undefined {
   return person;
+}
+
+/** False until the stored token was read at start. */
+export function isPersonKnown(): boolean {
+  return personKnown;
+}
+
+/**
+ * Runs `listener` at every switch (also the first, once the stored token was
+ * read); the switch waits for it, so what it clears is gone when sign-out ends.
+ */
+export function onPersonSwitch(listener: SwitchListener): () => void {
+  switchListeners.add(listener);
+  return () => switchListeners.delete(listener);
 }
 
 export function personalGeneration(): number {
@@ -70,6 +86,7 @@ export async function switchPerson(token: string | undefined): Promise<boolean> 
   generation += 1;
   if (changed) for (const client of clients) dropForeign(client);
   try {
+    await Promise.all([...switchListeners].map((listener) => listener(next)));
     const keys = await deviceStore.keys();
     await deviceStore.removeItems(keys.filter((key) => key.startsWith(PERSONAL_PREFIX)));
     await dropForeignFromCopy();

@@ -7,30 +7,43 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';
 import { MessageModal } from '../../components/MessageModal';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { TitleRow } from '../../components/TitleRow';
-import { BoardList, showNewest } from './messages/BoardList';
+import { BoardList, showNewest, type BoardRow } from './messages/BoardList';
 import { MessageInputBar } from './messages/MessageInputBar';
 import { useEventBoard } from './messages/useEventBoard';
-import type { BoardMessage } from './records';
 
-/** The message board of one event: the posts so far and a bar to post one. */
+/** The message board of one event: the posts so far, the person's posts waiting to be sent, and a bar to post one. */
 export function EventMessageScreen({ navigation, route }: StackScreenProps<'EventMessageScreen'>) {
-  const list = useRef<FlatList<BoardMessage>>(null);
+  const list = useRef<FlatList<BoardRow>>(null);
   const toNewest = useCallback(() => showNewest(list.current), []);
   // The board is the signed-in person's: it closes when the token goes.
   const close = useCallback(() => (navigation.canGoBack() ? navigation.pop() : navigation.navigate('Main')), [navigation]);
   const board = useEventBoard(route.params?.id, toNewest, close);
-  const { loading, loaded, failed, messages, fetchData } = board;
+  const { loading, loaded, failed, messages, waiting, fetchData } = board;
 
   let content;
   if (loading) {
     content = <BusyIndicator />;
-  } else if (messages.length > 0) {
+  } else if (messages.length > 0 || waiting.length > 0) {
+    let notice = null;
+    if (board.keptAt !== undefined) notice = <OfflineNotice savedAt={board.keptAt} onRetry={fetchData} />;
+    else if (failed && !loaded && board.refusedText === undefined) notice = <RefreshFailed onRetry={fetchData} message="Could not load the board. Check your connection." />;
+    else if (failed) notice = <RefreshFailed onRetry={fetchData} message={board.refusedText} />;
     content = (
       <>
-        {failed ? <RefreshFailed onRetry={fetchData} message={board.refusedText} /> : null}
-        <BoardList listRef={list} messages={messages} ownUserId={board.ownUserId} onRefresh={fetchData} onKeepInView={toNewest} />
+        {notice}
+        <BoardList
+          listRef={list}
+          messages={messages}
+          waiting={waiting}
+          ownUserId={board.ownUserId}
+          onRefresh={fetchData}
+          onKeepInView={toNewest}
+          onRetry={board.retryWaiting}
+          onDelete={board.deleteWaiting}
+        />
       </>
     );
   } else if (board.refusedText !== undefined) {

@@ -1,28 +1,42 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { ConstantsAnswer } from '../../../api/answers/constantsAnswer';
-import { feedback } from '../../../api/endpoints/hub';
-import { useFormSubmission } from '../../../api/useFormSubmission';
+import type { MessageAnswer } from '../../../api/answers/messageAnswer';
+import { logLine } from '../../../api/log';
+import { deleteKeptSend, retryKeptSend } from '../../../api/outbox/keptSendActions';
+import type { OutboxItem } from '../../../api/outbox/outboxItem';
+import { useKeptSend } from '../../../api/outbox/useKeptSend';
+import { useKeptSends } from '../../../api/outbox/useKeptSends';
+import { personKey } from '../../../api/query/personKey';
 import type { LabelledOption } from '../../../components/forms/types';
+import { useToken } from '../../../token/TokenContext';
 import type { FeedbackForm } from './feedbackCategories';
-import { FEEDBACK_FAILED, FEEDBACK_SENT } from './feedbackMessages';
+import { FEEDBACK_FAILED, FEEDBACK_KEPT, FEEDBACK_SENT } from './feedbackMessages';
 import { useConstantsLoad } from '../../register/useConstantsLoad';
 
 export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsLoad';
 
 /**
  * The feedback form's state: the locations from the constants, the values
- * entered (kept after every outcome), one send at a time, and the two modals.
- * The send carries no token, signed in or not.
+ * entered, one send at a time, its modals, and the feedback of this person
+ * (or of nobody signed in) that waits for the connection. The values stay
+ * after every outcome but one: feedback kept to be sent later leaves an
+ * empty form, so it is not kept twice. The send carries no token.
  */
 export function useSendFeedback() {
+  const client = useQueryClient();
+  const { token } = useToken();
   const [locations, setLocations] = useState<readonly LabelledOption[]>([]);
   const [form, setForm] = useState<FeedbackForm>({});
-  const submission = useFormSubmission(feedback, {
-    sent: FEEDBACK_SENT,
-    failed: FEEDBACK_FAILED,
-    refusalDetail: (refusal) => (refusal.status === 422 ? refusal.error : new Error(`HTTP error! status: ${refusal.status}`)),
-  });
+  const [successMessage, setSuccessMessage] = useState<string>();
+  const [keptMessage, setKeptMessage] = useState<string>();
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const { send, sending, pressedKey } = useKeptSend('feedback');
+
+  const person = token ? personKey(token) : undefined;
+  const belongs = useCallback((item: OutboxItem) => item.kind === 'feedback' && item.person === person && item.key !== pressedKey, [person, pressedKey]);
+  const waiting = useKeptSends(belongs);
 
   const takeLocations = useCallback((answer: ConstantsAnswer) => {
     if (answer.locations) setLocations(answer.locations);
@@ -34,19 +48,45 @@ export function useSendFeedback() {
     setForm((previous) => ({ ...previous, [key]: value }));
   }, []);
 
-  const onSubmit = () => submission.submit(form);
+  const onSubmit = async () => {
+    const sent = form;
+    const outcome = await send({ kind: 'feedback', form: { ...sent } as Record<string, string | number> });
+    if (!outcome) return;
+    switch (outcome.kind) {
+      case 'ok':
+        setSuccessMessage((outcome.answer as MessageAnswer).successMessage || FEEDBACK_SENT);
+        return;
+      case 'kept':
+        setForm((current) => (current === sent ? {} : current));
+        setKeptMessage(FEEDBACK_KEPT);
+        return;
+      case 'refused':
+        setErrorMessage(outcome.errorMessage ?? FEEDBACK_FAILED);
+        logLine('Error:', outcome.status === 422 ? new Error(outcome.errorMessage ?? 'The feedback was refused') : new Error(`HTTP error! status: ${outcome.status}`));
+        return;
+      case 'failed':
+        setErrorMessage(FEEDBACK_FAILED);
+        logLine('Error:', new Error('The feedback did not go through'));
+        return;
+    }
+  };
 
   return {
     load,
     locations,
     form,
-    sending: submission.sending,
-    successMessage: submission.successMessage,
-    errorMessage: submission.errorMessage,
+    sending,
+    successMessage,
+    keptMessage,
+    errorMessage,
+    waiting,
     fetchData,
     onChange,
     onSubmit,
-    clearSuccess: submission.clearSuccess,
-    clearError: submission.clearError,
+    retryWaiting: useCallback((key: string) => retryKeptSend(client, key), [client]),
+    deleteWaiting: useCallback((key: string) => void deleteKeptSend(client, key), [client]),
+    clearSuccess: useCallback(() => setSuccessMessage(undefined), []),
+    clearKept: useCallback(() => setKeptMessage(undefined), []),
+    clearError: useCallback(() => setErrorMessage(undefined), []),
   };
 }
