@@ -6,7 +6,7 @@ import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import { certificateAddress } from './certificateAddress';
 import { cellText, certificateIcon, HistoryCell } from './HistoryCell';
-import type { CertificateRecord } from './historyRecords';
+import type { CertificateRecord } from '../../../api/answers/historyRecords';
 
 /** One certificate: the training it is for, its expiry, and the link to its print page. */
 export function CertificateHistoryCell({ certificate, testID }: { certificate: CertificateRecord; testID?: string }) {

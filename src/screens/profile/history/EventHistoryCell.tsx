@@ -4,7 +4,7 @@ import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { TimeFigure } from '../pieces/TimeFigure';
 import { cellText, HistoryCell, vestIcon } from './HistoryCell';
-import type { EventParticipation } from './historyRecords';
+import type { EventParticipation } from '../../../api/answers/historyRecords';
 import { placeAndDate } from './placeAndDate';
 import { StatusTag } from './StatusTag';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
-import type { Totals } from '../you/memberRecord';
+import type { Totals } from '../../../api/answers/memberRecord';
 import { TimeFigure } from './TimeFigure';
 
 function Column({ label, children }: { label: string; children: ReactNode }) {

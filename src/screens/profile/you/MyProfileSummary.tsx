@@ -5,7 +5,7 @@ import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import { TimeFigure } from '../pieces/TimeFigure';
-import type { MemberRecord, Totals } from './memberRecord';
+import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
 
 function Tile({ label, red = false, children, testID }: { label: string; red?: boolean; children: ReactNode; testID: string }) {
   return (
