@@ -22,8 +22,10 @@ export interface Endpoint<P, A, B = undefined> {
   decode: Decoder<A>;
   /** A send that must not be taken twice: carries an "Idempotency-Key". */
   idempotent?: boolean;
-  /** Every error status carries a text meant for the person (the sign-in codes, a refused application). */
+  /** Every error status carries a text meant for the person (the sign-in codes). */
   messageOnEveryRefusal?: boolean;
+  /** Every refusal of the request itself (4xx) carries a text meant for the person (an application the hub turned down). */
+  messageOnClientRefusal?: boolean;
   /** Its good answers are kept on the device for reading offline. */
   keep?: boolean;
 }
@@ -40,6 +42,8 @@ export type AnswerOf<E> = E extends Endpoint<any, infer A, any> ? A : never;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BodyOf<E> = E extends Endpoint<any, any, infer B> ? B : never;
 
+type RefusalTexts = { messageOnEveryRefusal?: boolean; messageOnClientRefusal?: boolean };
+
 /** What one request carries besides the endpoint's own parts. */
 export interface RequestParts {
   token?: string;
@@ -49,13 +53,14 @@ export interface RequestParts {
 }
 
 /** The path and the request options of one request to `ep`. */
-export function requestOf<P, A, B>(ep: Endpoint<P, A, B>, params: P, parts: RequestParts = {}): { path: string; options: HubRequestOptions & { messageOnEveryRefusal?: boolean } } {
+export function requestOf<P, A, B>(ep: Endpoint<P, A, B>, params: P, parts: RequestParts = {}): { path: string; options: HubRequestOptions & RefusalTexts } {
   const headers: Record<string, string> = { ...ep.headers };
   if (ep.auth === 'token') headers.Authorization = bearer(parts.token ?? '');
   if (ep.idempotent && parts.idempotencyKey) headers['Idempotency-Key'] = parts.idempotencyKey;
-  const options: HubRequestOptions & { messageOnEveryRefusal?: boolean } = { method: ep.method, headers };
+  const options: HubRequestOptions & RefusalTexts = { method: ep.method, headers };
   if (ep.body === 'json') options.json = parts.body;
   if (ep.body === 'multipart' && parts.body instanceof FormData) options.form = parts.body;
   if (ep.messageOnEveryRefusal) options.messageOnEveryRefusal = true;
+  if (ep.messageOnClientRefusal) options.messageOnClientRefusal = true;
   return { path: ep.path(params), options };
 }

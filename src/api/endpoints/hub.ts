@@ -35,7 +35,7 @@ export const eventVolunteers = endpoint({
 export const eventApply = endpoint({
   name: 'eventApply', method: 'GET',
   path: ({ id, slotId }: { id: Id; slotId: Id }) => `/event/${segment(id)}/apply?event_time_id=${encodeURIComponent(String(slotId))}`,
-  auth: 'token', headers: JSON_TYPE, body: 'none', decode: EventApplyAnswer, messageOnEveryRefusal: true,
+  auth: 'token', headers: JSON_TYPE, body: 'none', decode: EventApplyAnswer, messageOnClientRefusal: true,
 });
 
 export const training = endpoint({ name: 'training', method: 'GET', path: (id: Id) => `/training/${segment(id)}`, auth: 'none', headers: {}, body: 'none', decode: TrainingAnswer, keep: true });
@@ -45,7 +45,7 @@ export const trainingVolunteers = endpoint({
 });
 
 export const trainingApply = endpoint({
-  name: 'trainingApply', method: 'GET', path: (id: Id) => `/training/${segment(id)}/apply`, auth: 'token', headers: JSON_TYPE, body: 'none', decode: MessageAnswer, messageOnEveryRefusal: true,
+  name: 'trainingApply', method: 'GET', path: (id: Id) => `/training/${segment(id)}/apply`, auth: 'token', headers: JSON_TYPE, body: 'none', decode: MessageAnswer, messageOnClientRefusal: true,
 });
 
 export const eventBoard = endpoint({ name: 'eventBoard', method: 'GET', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: {}, body: 'none', decode: BoardAnswer });
