@@ -1,6 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type IosConfig = NonNullable<ExpoConfig['ios']>;
+type AndroidConfig = NonNullable<ExpoConfig['android']>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { insecureHubAddresses, isLoopbackHost, pushAppIdProblems } = require('./src/api/hubAddressCheck.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { APP_LINK_PATH_PREFIXES, appLinkHost } = require('./src/api/appLinkHost.js');
 
 const DEFAULT_HUB = 'http://127.0.0.1:8787';
 const PHOTOS_TEXT = 'TovanHub uses your photos for your profile and registration documents.';
@@ -11,7 +16,7 @@ const PHOTOS_TEXT = 'TovanHub uses your photos for your profile and registration
 function checkReleaseSettings(): void {
   const isRelease = process.env.NODE_ENV === 'production' || !!process.env.EAS_BUILD_PROFILE;
   if (!isRelease) return;
-  const base = process.env.EXPO_PUBLIC_BASE_URL ?? DEFAULT_HUB;
+  const base = hubOrigin();
   const problems: string[] = insecureHubAddresses({
     EXPO_PUBLIC_BASE_URL: base,
     EXPO_PUBLIC_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_IMAGE_BASE_URL ?? `${base}/storage/`,
@@ -27,6 +32,33 @@ function checkReleaseSettings(): void {
   }
 }
 
+/** BASE_URL as the app reads it (src/api/settings.ts). */
+function hubOrigin(): string {
+  return (process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_HUB).replace(/\/+$/, '');
+}
+
+/**
+ * The hub's share pages of events and trainings open in the app (the page when it is not
+ * installed): iOS's associated domain and Android's verified intent filter for the hub's host.
+ */
+function appLinks(): { ios: Pick<IosConfig, 'associatedDomains'>; android: Pick<AndroidConfig, 'intentFilters'> } {
+  const host: string | null = appLinkHost(hubOrigin());
+  if (!host) return { ios: {}, android: {} };
+  return {
+    ios: { associatedDomains: [`applinks:${host}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: (APP_LINK_PATH_PREFIXES as string[]).map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+        },
+      ],
+    },
+  };
+}
+
 /** A build against the local hub (the tests, the bench) is no build for people's phones. */
 function aimsAtThisMachine(base: string): boolean {
   try {
@@ -38,6 +70,7 @@ function aimsAtThisMachine(base: string): boolean {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings();
+  const links = appLinks();
   return {
     ...config,
     name: 'TovanHub', // the display name of src/app/appName.ts
@@ -47,12 +80,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './src/assets/images/icon.png',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'org.corvessa.tovanhub', supportsTablet: false },
+    ios: { bundleIdentifier: 'org.corvessa.tovanhub', supportsTablet: false, ...links.ios },
     android: {
       package: 'org.corvessa.tovanhub',
       // Notifications are asked for at start (Android 13+); the template's overlay right is never used.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      ...links.android,
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
