@@ -6,7 +6,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-*/*', 'bench-results/*', '.cache/*', 'test-results-*/*', 'server/node_modules/*', 'server/data/*', 'coverage/*', 'src/app/icons/glyphs.ts', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-*/*', 'bench-results/*', '.cache/*', 'test-results-*/*', 'server/node_modules/*', 'server/data/*', 'coverage/*', 'src/components/icons/glyphs.ts', 'test-results/*', 'playwright-report/*'],
   },
   {
     plugins: { 'react-hooks': reactHooks },

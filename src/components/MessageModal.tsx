@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { RemixIcon } from '../app/icons/RemixIcon';
+import { RemixIcon } from './icons/RemixIcon';
 import { colors } from './colors';
 import type { MessageTone } from './messageTone';
 import { useLastText } from './useLastText';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RemixIcon } from '../app/icons/RemixIcon';
+import { RemixIcon } from './icons/RemixIcon';
 import { colors } from './colors';
 import { RefreshButton } from './RefreshButton';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RemixIcon } from '../../app/icons/RemixIcon';
+import { RemixIcon } from '../icons/RemixIcon';
 import { defaultFieldTestID, fieldErrorFor } from './fieldError';
 import { colors } from '../colors';
 import { formColors } from './formColors';

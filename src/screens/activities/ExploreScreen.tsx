@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { BrowseParams, TabScreenProps } from '../../app/navigation/routes';
+import type { BrowseParams, TabScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';

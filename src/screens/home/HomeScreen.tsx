@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../app/navigation/routes';
+import type { TabScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { outsideLink } from '../../components/outsideLink';
-import { RemixIcon } from '../../app/icons/RemixIcon';
+import { RemixIcon } from '../../components/icons/RemixIcon';
 import { colors } from '../../components/colors';
 
 /** A learning link: opens `href` in the browser; without one a tap does nothing. */

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { LoadFailed } from '../../components/LoadFailed';

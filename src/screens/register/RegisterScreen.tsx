@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/colors';
 import { MessageModal } from '../../components/MessageModal';
 import { useRegistration } from './useRegistration';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarEntry } from '../../../api/calendar/calendarEntry';
-import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 import { useAddToCalendar } from './useAddToCalendar';
 

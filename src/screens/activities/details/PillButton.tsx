@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 
 /**

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 
 const ICON_GREY = colors.faint;

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 import type { ExploreList } from '../explore/ListSwitch';
 import type { BrowseQuery } from './browseQuery';

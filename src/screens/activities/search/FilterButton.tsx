@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 import { OptionListModal } from '../../../components/forms/OptionListModal';
 

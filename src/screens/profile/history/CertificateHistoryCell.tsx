@@ -5,7 +5,7 @@ import { colors } from '../../../components/colors';
 import { formatDate } from '../../../components/formatDate';
 import { certificateAddress } from './certificateAddress';
 import { cellText, certificateIcon, HistoryCell } from './HistoryCell';
-import type { CertificateRecord } from './historyRecords';
+import type { CertificateRecord } from '../../../api/answers/historyRecords';
 
 /** One certificate: the training it is for, its expiry, and the link to its print page. */
 export function CertificateHistoryCell({ certificate, testID }: { certificate: CertificateRecord; testID?: string }) {

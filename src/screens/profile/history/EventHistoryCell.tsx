@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../../components/colors';
 import { TimeFigure } from '../pieces/TimeFigure';
 import { cellText, HistoryCell, vestIcon } from './HistoryCell';
-import type { EventParticipation } from './historyRecords';
+import type { EventParticipation } from '../../../api/answers/historyRecords';
 import { placeAndDate } from './placeAndDate';
 import { StatusTag } from './StatusTag';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { Totals } from '../you/memberRecord';
+import type { Totals } from '../../../api/answers/memberRecord';
 import { TimeFigure } from './TimeFigure';
 
 function Column({ label, children }: { label: string; children: ReactNode }) {

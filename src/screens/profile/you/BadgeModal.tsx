@@ -4,7 +4,7 @@ import { colors } from '../../../components/colors';
 import { CloseButton } from '../pieces/CloseButton';
 import { badgePictureUrl, unearnedLook } from './badgePicture';
 import { CardModal } from './CardModal';
-import type { BadgeRecord } from './profileAnswer';
+import type { BadgeRecord } from '../../../api/answers/profileAnswer';
 
 /** The selected badge, large, with its name and what it is for. */
 export function BadgeModal({ badge, onClose }: { badge: BadgeRecord | null; onClose: () => void }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RemixIcon } from '../../../app/icons/RemixIcon';
+import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 import { NOTHING_HERE_YET } from '../history/nothingHereYet';
 

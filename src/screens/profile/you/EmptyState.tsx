@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '../../../app/navigation/routes';
+import type { AppNavigation, RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../components/colors';
 
 const invitation = require('../../../assets/images/onboarding/welcome.png');

@@ -6,7 +6,8 @@ import { formatDate } from '../../../components/formatDate';
 import { CloseButton } from '../pieces/CloseButton';
 import { MemberPicture } from '../pieces/MemberPicture';
 import { TotalsRow } from '../pieces/TotalsRow';
-import { displayName, membershipTag, type MemberRecord, type Totals } from './memberRecord';
+import { displayName, membershipTag } from './memberRecord';
+import { type MemberRecord, type Totals } from '../../../api/answers/memberRecord';
 import { referenceLetterAddress } from './referenceLetterAddress';
 
 /** The membership at a glance: picture, role, name, place, totals, the membership tag, since when, the reference letter. */

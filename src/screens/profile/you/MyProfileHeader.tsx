@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../../app/navigation/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { colors } from '../../../components/colors';
 import { MemberPicture } from '../pieces/MemberPicture';
 import { TotalsRow } from '../pieces/TotalsRow';
-import { displayName, type MemberRecord, type Totals } from './memberRecord';
+import { displayName } from './memberRecord';
+import { type MemberRecord, type Totals } from '../../../api/answers/memberRecord';
 
 function SmallLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (

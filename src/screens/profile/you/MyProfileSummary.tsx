@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { formatDate } from '../../../components/formatDate';
 import { TimeFigure } from '../pieces/TimeFigure';
-import type { MemberRecord, Totals } from './memberRecord';
+import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
 
 function Tile({ label, red = false, children, testID }: { label: string; red?: boolean; children: ReactNode; testID: string }) {
   return (

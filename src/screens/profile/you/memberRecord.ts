@@ -1,7 +1,6 @@
 import { colors } from '../../../components/colors';
 import type { MemberRecord } from '../../../api/answers/memberRecord';
 
-export * from '../../../api/answers/memberRecord';
 
 export interface MembershipTag {
   text: 'Subscribed' | 'Expired' | 'Not a Member';
