@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 import { formatDate } from './formatDate';
 
 /**
@@ -47,11 +48,11 @@ export function KeptSendStatus({ writtenAt, state, notSentText, onRetry, onDelet
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 4, alignSelf: 'stretch' },
-  line: { fontSize: 11, color: colors.muted },
+  line: { fontSize: fontSizes.micro, color: colors.muted },
   notSent: { color: colors.primary, fontWeight: '600' },
-  reason: { fontSize: 13, color: colors.text, marginTop: 2 },
+  reason: { fontSize: fontSizes.footnote, color: colors.text, marginTop: 2 },
   actions: { flexDirection: 'row', gap: 16, marginTop: 4 },
   action: { minHeight: 24, justifyContent: 'center' },
-  retryText: { fontSize: 13, fontWeight: '700', color: colors.primary },
-  deleteText: { fontSize: 13, fontWeight: '600', color: colors.muted, textDecorationLine: 'underline' },
+  retryText: { fontSize: fontSizes.footnote, fontWeight: '700', color: colors.primary },
+  deleteText: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.muted, textDecorationLine: 'underline' },
 });

@@ -1,46 +1,36 @@
 import type { BoardAnswer } from '../answers/boardAnswer';
 import type { MessageAnswer } from '../answers/messageAnswer';
 import { eventPost, feedback } from '../endpoints/hub';
-import { requestOf } from '../endpoints/endpoint';
-import { hubCall, type HubOutcome } from '../hubCall';
-import { jsonToFormData } from '../jsonToFormData';
 import { isHubAwayStatus } from '../online/connection';
+import { askHub } from '../query/askHub';
+import { isHubError } from '../query/hubError';
 import { NoConnectionError } from '../request';
-import { OutboxError } from './outboxError';
+import { OutboxError, type OutboxFailure } from './outboxError';
 import type { OutboxItem } from './outboxItem';
 
 export type OutboxAnswer = BoardAnswer | MessageAnswer;
 
-function answerOf<A>(outcome: HubOutcome<A>): A {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.answer;
-    case 'refused':
-      if (isHubAwayStatus(outcome.status)) throw new OutboxError({ kind: 'unanswered' }, { cause: outcome.error });
-      if (outcome.status === 409) throw new OutboxError({ kind: 'busy' }, { cause: outcome.error });
-      throw new OutboxError({ kind: 'refused', status: outcome.status, errorMessage: outcome.errorMessage }, { cause: outcome.error });
-    case 'failed':
-      throw new OutboxError({ kind: outcome.error instanceof NoConnectionError ? 'unanswered' : 'failed' }, { cause: outcome.error });
-    case 'dropped':
-      // Outbox sends are never dropped by a screen that was left; counted as no answer all the same.
-      throw new OutboxError({ kind: 'unanswered' });
-  }
+/** What a failed attempt means for the outbox: wait for the connection, ask again soon, or stop. */
+function failureOfAttempt(error: unknown): OutboxFailure {
+  if (!isHubError(error)) return { kind: 'failed' };
+  if (error.kind === 'failed') return error.cause instanceof NoConnectionError ? { kind: 'unanswered' } : { kind: 'failed' };
+  const status = error.status ?? 0;
+  if (isHubAwayStatus(status)) return { kind: 'unanswered' };
+  if (status === 409) return { kind: 'busy' };
+  return { kind: 'refused', status, errorMessage: error.errorMessage };
 }
 
 /** One attempt at sending `item`, with its own key; a post with the token of the person who wrote it. */
 export async function sendOutboxItem(item: OutboxItem, token: string | undefined): Promise<OutboxAnswer> {
-  if (item.kind === 'post') {
-    if (!token) throw new OutboxError({ kind: 'personGone' });
-    const { path, options } = requestOf(eventPost, item.eventId, { token, body: { message: item.message }, idempotencyKey: item.key });
-    return answerOf(await hubCall(path, eventPost.decode, options));
-  }
-  let form: FormData;
   try {
-    form = await jsonToFormData(item.form);
+    if (item.kind === 'post') {
+      if (!token) throw new OutboxError({ kind: 'personGone' });
+      return await askHub(eventPost, item.eventId, { token, body: { message: item.message }, idempotencyKey: item.key });
+    }
+    // Feedback never carries the token, signed in or not.
+    return await askHub(feedback, undefined, { body: item.form, idempotencyKey: item.key });
   } catch (error) {
-    throw new OutboxError({ kind: 'failed' }, { cause: error });
+    if (error instanceof OutboxError) throw error;
+    throw new OutboxError(failureOfAttempt(error), { cause: isHubError(error) ? error.cause : error });
   }
-  // Feedback never carries the token, signed in or not.
-  const { path, options } = requestOf(feedback, undefined, { body: form, idempotencyKey: item.key });
-  return answerOf(await hubCall(path, feedback.decode, options));
 }

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { KeptSend } from '../../../api/outbox/useKeptSends';
 import { personPhotoUrl } from '../../../api/pictures';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { KeptSendStatus } from '../../../components/KeptSendStatus';
 import type { BoardMessage } from '../records';
 import { SEND_FAILED } from './sendFailed';
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.lightGrey },
   body: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
-  name: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: 4 },
+  name: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.text, marginBottom: 4 },
   // The own bubble's red, lighter: not on the board yet.
-  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%', backgroundColor: '#FDE8E7', borderWidth: 1, borderColor: colors.primary, borderStyle: 'dashed' },
+  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%', backgroundColor: colors.redTint, borderWidth: 1, borderColor: colors.primary, borderStyle: 'dashed' },
   notSentBubble: { backgroundColor: colors.nearWhite, borderColor: colors.border },
-  text: { color: colors.text, fontSize: 15 },
-  notSentText: { color: colors.text, fontSize: 15 },
+  text: { color: colors.text, fontSize: fontSizes.body },
+  notSentText: { color: colors.text, fontSize: fontSizes.body },
 });

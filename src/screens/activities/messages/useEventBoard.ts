@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { foldBoard } from '../../../api/answers/boardFold';
 import { eventBoard } from '../../../api/endpoints/hub';
-import { logLine } from '../../../api/log';
 import { deleteKeptSend, retryKeptSend } from '../../../api/outbox/keptSendActions';
 import type { OutboxItem } from '../../../api/outbox/outboxItem';
 import { useKeptSend } from '../../../api/outbox/useKeptSend';
@@ -58,11 +57,9 @@ export function useEventBoard(id: number | string | undefined, onPosted: () => v
       case 'refused':
         // A refused token signs the person out, which closes the board.
         if (outcome.status === 401) return;
-        logLine('Error sending message:', new Error(`The hub refused the post with status ${outcome.status}`));
         setMessage(outcome.errorMessage ?? SEND_FAILED);
         return;
       case 'failed':
-        logLine('Error sending message:', new Error('The post did not go through'));
         setMessage(SEND_FAILED);
         return;
     }

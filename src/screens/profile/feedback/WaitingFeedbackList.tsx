@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { KeptSend } from '../../../api/outbox/useKeptSends';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { KeptSendStatus } from '../../../components/KeptSendStatus';
 import { FEEDBACK_FAILED } from './feedbackMessages';
 
@@ -39,5 +40,5 @@ export function WaitingFeedbackList({ waiting, onRetry, onDelete }: {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   row: { borderWidth: 1, borderColor: colors.border, borderStyle: 'dashed', borderRadius: 8, padding: 12 },
-  text: { fontSize: 15, color: colors.text },
+  text: { fontSize: fontSizes.body, color: colors.text },
 });

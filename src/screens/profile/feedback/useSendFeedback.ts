@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 
 import type { ConstantsAnswer } from '../../../api/answers/constantsAnswer';
 import type { MessageAnswer } from '../../../api/answers/messageAnswer';
-import { logLine } from '../../../api/log';
 import { deleteKeptSend, retryKeptSend } from '../../../api/outbox/keptSendActions';
 import type { OutboxItem } from '../../../api/outbox/outboxItem';
 import { useKeptSend } from '../../../api/outbox/useKeptSend';
@@ -62,11 +61,9 @@ export function useSendFeedback() {
         return;
       case 'refused':
         setErrorMessage(outcome.errorMessage ?? FEEDBACK_FAILED);
-        logLine('Error:', outcome.status === 422 ? new Error(outcome.errorMessage ?? 'The feedback was refused') : new Error(`HTTP error! status: ${outcome.status}`));
         return;
       case 'failed':
         setErrorMessage(FEEDBACK_FAILED);
-        logLine('Error:', new Error('The feedback did not go through'));
         return;
     }
   };
