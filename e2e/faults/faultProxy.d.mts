@@ -20,6 +20,7 @@ export interface FaultProxy {
   setRules(rules: FaultRule[]): void;
   clear(): void;
   count(method: string, path: RegExp): number;
+  idempotencyKeys(method: string, path: RegExp): (string | undefined)[];
   lastPath(method: string, path: RegExp): string | undefined;
   original(apiPath: string): any;
   reset(): void;

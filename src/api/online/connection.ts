@@ -6,26 +6,42 @@ import { onlineSignal } from './onlineSignal';
 const HUB_AWAY = new Set([502, 503, 504]);
 
 let watching = false;
+// What the device says (the browser's events, NetInfo), and what the hub's last request showed.
+let deviceOnline = true;
+let hubReached = true;
+
+function tell(): void {
+  const online = deviceOnline && hubReached;
+  if (onlineManager.isOnline() !== online) onlineManager.setOnline(online);
+}
 
 /**
- * The query library's online state follows the device (the browser's online
- * and offline events, NetInfo on phones) and what the hub's answers show:
- * when it turns online, the sends kept while offline go out.
+ * The query library's online state: online while the device says so (the
+ * browser's online and offline events, NetInfo on phones) and the hub's last
+ * request did not go unanswered. When it turns online, the sends kept while
+ * offline go out. A device that comes back online is taken at its word until
+ * a request shows otherwise.
  */
 export function watchConnection(): void {
   if (watching) return;
   watching = true;
-  onlineManager.setEventListener((setOnline) => onlineSignal.watch(setOnline));
+  onlineManager.setEventListener(() =>
+    onlineSignal.watch((online) => {
+      if (online && !deviceOnline) hubReached = true;
+      deviceOnline = online;
+      tell();
+    }),
+  );
 }
 
 /**
  * What one request showed about the connection: an answer of the hub's own
- * means it is there (also when the device said otherwise); no answer, or a
- * gateway saying the hub is away, means it is not.
+ * means it is there; no answer, or a gateway saying the hub is away, means it
+ * is not. A late answer never overrides a device that says it is offline.
  */
 export function reportReach(outcome: { status: number } | 'no answer'): void {
-  const reached = outcome !== 'no answer' && !HUB_AWAY.has(outcome.status);
-  if (onlineManager.isOnline() !== reached) onlineManager.setOnline(reached);
+  hubReached = outcome !== 'no answer' && !HUB_AWAY.has(outcome.status);
+  tell();
 }
 
 export function isHubAwayStatus(status: number): boolean {
