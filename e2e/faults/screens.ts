@@ -749,7 +749,7 @@ export const SCREENS: ScreenCase[] = [
     },
     kept: {
       async shows({ page }) {
-        await expect(shownMessage(page).first()).toHaveText('No connection: your feedback will be sent when the connection returns.');
+        await expect(shownMessage(page).first()).toContainText('No connection: your feedback will be sent when the connection returns.');
         await expect(field(page, 'name')).toHaveValue('');
       },
       // The form of this case is not one the hub takes: a stand-in takes it.

@@ -20,7 +20,12 @@ export function SendFeedbackScreen({ navigation }: StackScreenProps<'SendFeedbac
       case 'loading':
         return <BusyIndicator />;
       case 'failed':
-        return <LoadFailed onRetry={feedback.fetchData} message="Could not load the feedback form. Check your connection." />;
+        return (
+          <>
+            <WaitingFeedbackList waiting={feedback.waiting} onRetry={feedback.retryWaiting} onDelete={feedback.deleteWaiting} />
+            <LoadFailed onRetry={feedback.fetchData} message="Could not load the feedback form. Check your connection." />
+          </>
+        );
       case 'ready':
         return (
           <ScrollView keyboardShouldPersistTaps="handled" testID="feedback-scroll">
