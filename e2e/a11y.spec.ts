@@ -4,29 +4,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_MOBILE, devOtp, expect, signInAsDemo, test } from './fixtures';
 
 // Every screen, signed out and signed in, modals included, checked with
-// axe-core: no serious or critical findings. The one exception is the
-// contrast of the colours the app's look prescribes (the tab bar's faded
-// labels on the brand red, 2.07:1; the orange of "Processing" and of the
-// secondary links, 2.80:1); those are listed in the output
-// with their ratio, and any other contrast finding fails.
-
-/** Foreground on background pairs of prescribed colours, as axe reports them. */
-const PRESCRIBED = [
-  { what: 'tab bar, other tabs: rgba(255,255,255,0.5) on #E0241D', fg: '#f09290', bg: '#e0241d' },
-  { what: 'orange #F97316 on white', fg: '#f97316', bg: '#ffffff' },
-  { what: 'white on orange #F97316', fg: '#ffffff', bg: '#f97316' },
-];
-
-type AxeNode = { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
-
-function isPrescribed(node: AxeNode) {
-  const data = node.any.find((check) => check.data?.fgColor)?.data;
-  if (!data) return false;
-  // Half-white on the red blends to a shade axe may round by a step.
-  const near = (a: string, b: string) =>
-    [1, 3, 5].every((i) => Math.abs(parseInt(a.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 2);
-  return PRESCRIBED.some((pair) => near(String(data.fgColor), pair.fg) && near(String(data.bgColor), pair.bg));
-}
+// axe-core: no serious or critical findings, no rule turned off.
 
 async function expectNoSeriousFindings(page: Page, screen: string) {
   // A modal is a dialog only once it has slid in; judge it then, as a person meets it.
@@ -37,19 +15,10 @@ async function expectNoSeriousFindings(page: Page, screen: string) {
     .exclude('iframe')
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const remaining: string[] = [];
-  for (const violation of serious) {
-    for (const node of violation.nodes as unknown as AxeNode[]) {
-      if (violation.id === 'color-contrast' && isPrescribed(node)) {
-        const data = node.any.find((check) => check.data?.fgColor)?.data;
-        console.log(`[${screen}] prescribed colour kept: ${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1 — ${node.html.slice(0, 90)}`);
-        continue;
-      }
-      remaining.push(`${violation.id} (${violation.impact}): ${violation.help} — ${JSON.stringify(node.target)} ${node.html.slice(0, 120)}`);
-    }
-  }
-  expect(remaining, `${screen}: serious or critical findings`).toEqual([]);
+  const findings = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((node) => `${v.id} (${v.impact}): ${v.help} — ${JSON.stringify(node.target)} ${node.html.slice(0, 120)} ${node.failureSummary ?? ''}`));
+  expect(findings, `${screen}: serious or critical findings`).toEqual([]);
 }
 
 type Step = { screen: string; open: (page: Page) => Promise<void> };

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: fontSizes.hero, marginBottom: 12 },
   mark: { marginBottom: 12 },
   message: { fontSize: fontSizes.callout, textAlign: 'center', color: colors.text, marginBottom: 20 },
-  pill: { height: 42, borderRadius: 21, backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', maxWidth: 400 },
+  pill: { minHeight: 42, borderRadius: 21, backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', maxWidth: 400 },
   pillText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.text },
   textButton: { paddingVertical: 8, paddingHorizontal: 16 },
   textButtonText: { fontSize: fontSizes.callout, fontWeight: '700', color: colors.text },

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { boundaryLayout } from '../../components/ScreenBoundary';
@@ -20,8 +20,9 @@ function iconFor(tab: keyof TabParamList) {
 
 export function BottomTabNavigator() {
   const wide = useIsWide();
+  const { fontScale } = useWindowDimensions();
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS, wide)} screenLayout={boundaryLayout}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS, wide, fontScale)} screenLayout={boundaryLayout}>
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: iconFor('Home'), tabBarButtonTestID: 'tab-home' }} />
       <Tab.Screen name="Browse" component={ExploreScreen} options={{ tabBarIcon: iconFor('Browse'), tabBarButtonTestID: 'tab-browse' }} />
       <Tab.Screen name="You" component={ProfileScreen} options={{ tabBarIcon: iconFor('You'), tabBarButtonTestID: 'tab-you' }} />

@@ -30,7 +30,7 @@ export function HomeServiceButton({ title, description, href, testID }: {
 const styles = StyleSheet.create({
   card: {
     width: 200,
-    height: 150,
+    minHeight: 150,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,

@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   title: { fontSize: fontSizes.title1, fontWeight: '700', color: colors.text, marginBottom: 16 },
   notice: { fontSize: fontSizes.body, color: colors.muted, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
-  login: { alignSelf: 'center', marginTop: 20, backgroundColor: colors.primary, borderRadius: 10, height: 48, paddingHorizontal: 40, justifyContent: 'center' },
+  login: { alignSelf: 'center', marginTop: 20, backgroundColor: colors.primary, borderRadius: 10, minHeight: 48, paddingHorizontal: 40, justifyContent: 'center' },
   loginText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   metaPart: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   metaText: { fontSize: fontSizes.footnote, color: colors.muted },
   summary: { marginTop: 6, fontSize: fontSizes.small, color: colors.muted },
-  link: { marginTop: 6, fontSize: fontSizes.small, color: colors.orange, textDecorationLine: 'underline' },
+  link: { marginTop: 6, fontSize: fontSizes.small, color: colors.orangeText, textDecorationLine: 'underline' },
 });
