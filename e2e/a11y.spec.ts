@@ -1,10 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { DEMO_MOBILE, devOtp, expect, signInAsDemo, test } from './fixtures';
+import { DEMO_MOBILE, devOtp, expect, HUB_URL, signInAsDemo, test } from './fixtures';
 
-// Every screen, signed out and signed in, modals included, checked with
-// axe-core: no serious or critical findings, no rule turned off.
+// Every screen, signed out and signed in, modals, an error and the offline
+// notice included, checked with axe-core at a phone's width and a desktop's:
+// no serious or critical findings, no rule turned off.
+
+const WIDTHS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+];
 
 async function expectNoSeriousFindings(page: Page, screen: string) {
   // A modal is a dialog only once it has slid in; judge it then, as a person meets it.
@@ -15,11 +21,14 @@ async function expectNoSeriousFindings(page: Page, screen: string) {
     .exclude('iframe')
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
-  const findings = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id} (${v.impact}): ${v.help} — ${JSON.stringify(node.target)} ${node.html.slice(0, 120)} ${node.failureSummary ?? ''}`));
+  const describe = (v: (typeof results.violations)[number]) =>
+    v.nodes.map((node) => `${v.id} (${v.impact}): ${v.help} — ${JSON.stringify(node.target)} ${node.html.slice(0, 120)} ${node.failureSummary ?? ''}`);
+  const findings = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap(describe);
   expect(findings, `${screen}: serious or critical findings`).toEqual([]);
 }
+
+/** Every request to the hub fails as if it were switched off; the app's own files still load. */
+const cutHub = (page: Page) => page.context().route(`${HUB_URL}/**`, (route) => route.abort('connectionrefused'));
 
 type Step = { screen: string; open: (page: Page) => Promise<void> };
 
@@ -34,7 +43,7 @@ const guest: Step[] = [
       await page.getByTestId('training-item-2').waitFor();
     },
   },
-  { screen: 'You, signed out', open: async (page) => { await page.goto('/you'); await page.getByTestId('tab-you').waitFor(); await page.waitForTimeout(500); } },
+  { screen: 'You, signed out', open: async (page) => { await page.goto('/you'); await page.getByTestId('invitation-login').waitFor(); } },
   { screen: 'Event details', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('slot-row-11').waitFor(); } },
   { screen: 'Training details', open: async (page) => { await page.goto('/training/2'); await page.getByTestId('training-name').waitFor(); } },
   { screen: 'Login prompt', open: async (page) => { await page.goto('/sign-in'); await page.getByTestId('login-login').waitFor(); } },
@@ -58,8 +67,28 @@ const guest: Step[] = [
     },
   },
   { screen: 'Onboarding', open: async (page) => { await page.goto('/welcome?fromLogin=true'); await page.getByTestId('carousel-dots').waitFor(); } },
-  { screen: 'Registration', open: async (page) => { await page.goto('/register'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'Announcements', open: async (page) => { await page.goto('/announcements'); await page.waitForLoadState('networkidle'); } },
+  { screen: 'Registration', open: async (page) => { await page.goto('/register'); await expect(page.getByTestId('register-title')).toHaveText('Fundamental Principles'); } },
+  {
+    screen: 'Registration, code of conduct',
+    open: async (page) => {
+      await page.goto('/register');
+      await page.getByTestId('register-main').click();
+      await expect(page.getByTestId('register-title')).toHaveText('Tovan Code of Conduct');
+    },
+  },
+  {
+    screen: 'Registration, field errors',
+    open: async (page) => {
+      await page.goto('/register');
+      await page.getByTestId('register-main').click();
+      await page.getByTestId('conduct-agree').click();
+      await page.getByTestId('register-main').click();
+      await expect(page.getByTestId('register-title')).toHaveText('Let’s get you on board');
+      await page.getByTestId('register-main').click();
+      await page.getByTestId('field-name-error').waitFor();
+    },
+  },
+  { screen: 'Announcements', open: async (page) => { await page.goto('/announcements'); await page.getByTestId(/^announcement-\d+$/).first().waitFor(); } },
   {
     screen: 'Announcement page',
     open: async (page) => {
@@ -68,25 +97,37 @@ const guest: Step[] = [
       await page.getByTestId('share-button').waitFor();
     },
   },
-  { screen: 'Settings', open: async (page) => { await page.goto('/settings'); await page.waitForLoadState('networkidle'); } },
+  { screen: 'Settings', open: async (page) => { await page.goto('/settings'); await page.getByTestId('settings-scroll').waitFor(); } },
+  { screen: 'About', open: async (page) => { await page.goto('/settings/about'); await page.getByText('Corvessa', { exact: false }).first().waitFor(); } },
+  { screen: 'Send feedback', open: async (page) => { await page.goto('/settings/feedback'); await page.getByTestId('send-feedback').waitFor(); } },
   {
-    screen: 'Send feedback, refusal modal',
+    screen: 'Send feedback, refusal',
     open: async (page) => {
       await page.goto('/settings/feedback');
       await page.getByTestId('send-feedback').click();
       await page.getByTestId('feedback-error').or(page.getByTestId('message-modal-text')).first().waitFor();
     },
   },
+  { screen: 'Page not found', open: async (page) => { await page.goto('/no/such/page'); await page.getByTestId('page-not-found').waitFor(); } },
   {
-    screen: 'Registration, first step passed',
+    screen: 'Browse, load failed',
     open: async (page) => {
-      await page.goto('/register');
-      await page.getByTestId('register-main').click();
-      await page.waitForTimeout(400);
+      await cutHub(page);
+      await page.goto('/browse');
+      await page.getByTestId('try-again').waitFor();
     },
   },
-  { screen: 'About', open: async (page) => { await page.goto('/settings/about'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'Send feedback', open: async (page) => { await page.goto('/settings/feedback'); await page.waitForLoadState('networkidle'); } },
+  {
+    screen: 'Home, offline notice',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('news-box-0').waitFor();
+      await expect.poll(() => page.evaluate(() => window.localStorage.getItem('tovanhub.kept.queries') ?? '')).toContain('/home');
+      await cutHub(page);
+      await page.reload();
+      await page.getByTestId('offline-notice').locator('visible=true').first().waitFor();
+    },
+  },
 ];
 
 const member: Step[] = [
@@ -114,7 +155,7 @@ const member: Step[] = [
       await page.getByTestId('badge-modal').waitFor();
     },
   },
-  { screen: 'Announcements, signed in', open: async (page) => { await page.goto('/announcements'); await page.waitForLoadState('networkidle'); } },
+  { screen: 'Announcements, signed in', open: async (page) => { await page.goto('/announcements'); await page.getByTestId(/^announcement-\d+$/).first().waitFor(); } },
   { screen: 'Event details, accepted', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('board-button').waitFor(); } },
   { screen: 'Message board', open: async (page) => { await page.goto('/event/1/board'); await page.getByTestId('message-list').waitFor(); } },
   {
@@ -126,9 +167,9 @@ const member: Step[] = [
     },
   },
   { screen: 'Training details, signed in', open: async (page) => { await page.goto('/training/1'); await page.getByTestId('training-name').waitFor(); } },
-  { screen: 'My events', open: async (page) => { await page.goto('/you/events'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'My trainings', open: async (page) => { await page.goto('/you/trainings'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'Edit profile', open: async (page) => { await page.goto('/you/edit'); await page.waitForLoadState('networkidle'); } },
+  { screen: 'My events', open: async (page) => { await page.goto('/you/events'); await page.getByTestId(/^event-history-\d+$/).first().waitFor(); } },
+  { screen: 'My trainings', open: async (page) => { await page.goto('/you/trainings'); await page.getByTestId(/^training-history-\d+$/).first().waitFor(); } },
+  { screen: 'Edit profile', open: async (page) => { await page.goto('/you/edit'); await page.getByTestId('field-name').waitFor(); } },
   {
     screen: 'Edit profile, option list modal',
     open: async (page) => {
@@ -145,27 +186,34 @@ const member: Step[] = [
       await expect(page).toHaveTitle('Event Details · TovanHub');
     },
   },
-  { screen: 'Settings, signed in', open: async (page) => { await page.goto('/settings'); await page.waitForLoadState('networkidle'); } },
+  { screen: 'Settings, signed in', open: async (page) => { await page.goto('/settings'); await page.getByTestId('settings-scroll').waitFor(); } },
+  { screen: 'Send feedback, signed in', open: async (page) => { await page.goto('/settings/feedback'); await page.getByTestId('send-feedback').waitFor(); } },
 ];
 
-test.describe('signed out', () => {
-  for (const step of guest) {
-    test(`${step.screen}: no serious findings`, async ({ page }) => {
-      await step.open(page);
-      await expectNoSeriousFindings(page, step.screen);
-    });
-  }
-});
+for (const { name, viewport } of WIDTHS) {
+  test.describe(`${name} width`, () => {
+    test.use({ viewport });
 
-test.describe('signed in', () => {
-  for (const step of member) {
-    test(`${step.screen}: no serious findings`, async ({ page }) => {
-      await signInAsDemo(page);
-      await step.open(page);
-      await expectNoSeriousFindings(page, step.screen);
+    test.describe('signed out', () => {
+      for (const step of guest) {
+        test(`${step.screen}: no serious findings`, async ({ page }) => {
+          await step.open(page);
+          await expectNoSeriousFindings(page, step.screen);
+        });
+      }
     });
-  }
-});
+
+    test.describe('signed in', () => {
+      for (const step of member) {
+        test(`${step.screen}: no serious findings`, async ({ page }) => {
+          await signInAsDemo(page);
+          await step.open(page);
+          await expectNoSeriousFindings(page, step.screen);
+        });
+      }
+    });
+  });
+}
 
 // Keyboard: controls are reached with Tab, show where the focus is, and act on Enter and Space.
 

@@ -7,6 +7,7 @@ import { useIsWide } from '../../components/wideLayout';
 import { RemixIcon } from '../../components/icons/RemixIcon';
 import { ExploreScreen, ProfileScreen } from './lazyRoutes';
 import type { TabParamList } from '../../navigation/routes';
+import { NavigationTabBar } from './NavigationTabBar';
 import { TAB_ICONS, tabBarOptions } from './tabBarOptions';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -22,7 +23,12 @@ export function BottomTabNavigator() {
   const wide = useIsWide();
   const { fontScale } = useWindowDimensions();
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS, wide, fontScale)} screenLayout={boundaryLayout}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={tabBarOptions(Platform.OS, wide, fontScale)}
+      screenLayout={boundaryLayout}
+      tabBar={Platform.OS === 'web' ? NavigationTabBar : undefined}
+    >
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: iconFor('Home'), tabBarButtonTestID: 'tab-home' }} />
       <Tab.Screen name="Browse" component={ExploreScreen} options={{ tabBarIcon: iconFor('Browse'), tabBarButtonTestID: 'tab-browse' }} />
       <Tab.Screen name="You" component={ProfileScreen} options={{ tabBarIcon: iconFor('You'), tabBarButtonTestID: 'tab-you' }} />
