@@ -88,7 +88,7 @@ const guest: Step[] = [
       await page.getByTestId('field-name-error').waitFor();
     },
   },
-  { screen: 'Announcements', open: async (page) => { await page.goto('/announcements'); await page.getByTestId(/^announcement-\d+$/).first().waitFor(); } },
+  { screen: 'Announcements', open: async (page) => { await page.goto('/announcements'); await page.getByTestId('announcements-list').getByTestId(/^announcement-\d+$/).first().waitFor(); } },
   {
     screen: 'Announcement page',
     open: async (page) => {
@@ -155,7 +155,7 @@ const member: Step[] = [
       await page.getByTestId('badge-modal').waitFor();
     },
   },
-  { screen: 'Announcements, signed in', open: async (page) => { await page.goto('/announcements'); await page.getByTestId(/^announcement-\d+$/).first().waitFor(); } },
+  { screen: 'Announcements, signed in', open: async (page) => { await page.goto('/announcements'); await page.getByTestId('announcements-list').getByTestId(/^announcement-\d+$/).first().waitFor(); } },
   { screen: 'Event details, accepted', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('board-button').waitFor(); } },
   { screen: 'Message board', open: async (page) => { await page.goto('/event/1/board'); await page.getByTestId('message-list').waitFor(); } },
   {
@@ -169,7 +169,7 @@ const member: Step[] = [
   { screen: 'Training details, signed in', open: async (page) => { await page.goto('/training/1'); await page.getByTestId('training-name').waitFor(); } },
   { screen: 'My events', open: async (page) => { await page.goto('/you/events'); await page.getByTestId(/^event-history-\d+$/).first().waitFor(); } },
   { screen: 'My trainings', open: async (page) => { await page.goto('/you/trainings'); await page.getByTestId(/^training-history-\d+$/).first().waitFor(); } },
-  { screen: 'Edit profile', open: async (page) => { await page.goto('/you/edit'); await page.getByTestId('field-name').waitFor(); } },
+  { screen: 'Edit profile', open: async (page) => { await page.goto('/you/edit'); await page.getByTestId('edit-step-title').waitFor(); } },
   {
     screen: 'Edit profile, option list modal',
     open: async (page) => {

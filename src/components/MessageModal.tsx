@@ -5,6 +5,8 @@ import { colors } from './colors';
 import { fontSizes } from './fontSizes';
 import type { MessageTone } from './messageTone';
 import { useLastText } from './useLastText';
+import { useAnnounce } from './useAnnounce';
+import { useReduceMotion } from './useReduceMotion';
 
 /**
  * The message modal: one text and one button. It shows while `message` is a
@@ -29,9 +31,11 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, 
   const visible = !!message;
   // The card keeps its last text while it slides out after the message was cleared.
   const shownText = useLastText(message);
+  useAnnounce(message);
+  const reduceMotion = useReduceMotion();
   const celebrate = variant === 'celebrate';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose} accessibilityLabel={shownText || buttonLabel}>
+    <Modal visible={visible} transparent animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onBack ?? onClose} accessibilityLabel={shownText || buttonLabel}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>
         <View style={[styles.card, !celebrate && styles.plainCard]} accessibilityRole="alert">
           {celebrate ? <ToneMark tone={tone} testID={`${testID}-mark`} /> : null}

@@ -12,15 +12,17 @@ import { TitleRow } from '../../components/TitleRow';
 import { EditButtonBar } from './edit/EditButtonBar';
 import { EDIT_STEP_TITLES, EditStepForm } from './edit/EditStepForm';
 import { useEditProfile } from './edit/useEditProfile';
+import { useReduceMotion } from '../../components/useReduceMotion';
 
 /** Editing the stored addresses, interests, pictures and emergency contact, in two steps. */
 export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileScreen'>) {
   const scroll = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.pop();
     else navigation.navigate('Main', { screen: 'You' });
   }, [navigation]);
-  const edit = useEditProfile({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }), leave });
+  const edit = useEditProfile({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: !reduceMotion }), leave });
 
   if (!edit.hasToken) {
     return (
