@@ -1,13 +1,14 @@
-import * as z from 'zod/mini';
-
 import { hubAnswer } from '../testing/renderScreen';
-import { lenientList, member } from './decode';
+import { idOf, isRecord, listOf, textOf } from './answers/readers';
+import { plainDecoder } from './decoder';
 import { hubCall } from './hubCall';
 import { onUnauthorised } from './unauthorised';
 
-const Answer = z.looseObject({
-  events: member(lenientList(z.looseObject({ id: z.union([z.number(), z.string()]), name: member(z.string()) }))),
-});
+const Answer = plainDecoder((body) =>
+  isRecord(body)
+    ? { ...body, events: listOf(body.events, (item) => (idOf(item.id) === undefined ? undefined : { ...item, name: textOf(item.name) })) }
+    : undefined,
+);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,4 +54,17 @@ it('reads the refusal text of every status only when asked to', async () => {
   expect(await hubCall('/otp/send', Answer)).toMatchObject({ kind: 'refused', status: 404, errorMessage: undefined });
   answer({ errorMessage: 'Unknown number.' }, 404);
   expect(await hubCall('/otp/send', Answer, { messageOnEveryRefusal: true })).toMatchObject({ kind: 'refused', errorMessage: 'Unknown number.' });
+});
+
+it.each([
+  ['a line break', 'abc\ndef'],
+  ['a letter outside ASCII', 'tökén'],
+])('a stored token with %s is never sent: it counts as refused, and signs the person out', async (_name, token) => {
+  const fetch = jest.spyOn(global, 'fetch');
+  const listener = jest.fn();
+  const stop = onUnauthorised(listener);
+  expect(await hubCall('/profile', Answer, { headers: { Authorization: `Bearer ${token}` } })).toMatchObject({ kind: 'refused', status: 401 });
+  expect(fetch).not.toHaveBeenCalled();
+  expect(listener).toHaveBeenCalledTimes(1);
+  stop();
 });
