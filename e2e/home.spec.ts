@@ -19,8 +19,7 @@ test('Home shows the sections of the hub document', async ({ page }) => {
 
   await page.goto('/');
   const homeScroll = page.getByTestId('home-scroll');
-  await expect(page.getByTestId('home-title')).toBeVisible();
-  expect(await homeScroll.getByRole('heading').allTextContents()).toEqual([
+  await expect(homeScroll.getByRole('heading')).toHaveText([
     'Home',
     'Apply for our Services',
     ...(posts ? ['Latest News'] : []),

@@ -1,4 +1,4 @@
-// Builds src/app/icons/glyphs.ts from the remixicon package: only the icons the
+// Builds src/components/icons/glyphs.ts from the remixicon package: only the icons the
 // app draws, as SVG path data keyed by the PascalCase icon key.
 // Run with `npm run icons` after changing ICONS_IN_USE.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -40,6 +40,6 @@ export const glyphs: Record<string, readonly string[]> = {
 ${entries.join('\n')}
 };
 `;
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'app', 'icons', 'glyphs.ts');
+const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'components', 'icons', 'glyphs.ts');
 writeFileSync(target, out);
 console.log(`wrote ${ICONS_IN_USE.length} glyphs to ${target}`);

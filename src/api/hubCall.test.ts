@@ -1,13 +1,14 @@
-import * as z from 'zod/mini';
-
 import { hubAnswer } from '../testing/renderScreen';
-import { lenientList, member } from './decode';
+import { idOf, isRecord, listOf, textOf } from './answers/readers';
+import { plainDecoder } from './decoder';
 import { hubCall } from './hubCall';
 import { onUnauthorised } from './unauthorised';
 
-const Answer = z.looseObject({
-  events: member(lenientList(z.looseObject({ id: z.union([z.number(), z.string()]), name: member(z.string()) }))),
-});
+const Answer = plainDecoder((body) =>
+  isRecord(body)
+    ? { ...body, events: listOf(body.events, (item) => (idOf(item.id) === undefined ? undefined : { ...item, name: textOf(item.name) })) }
+    : undefined,
+);
 
 afterEach(() => jest.restoreAllMocks());
 

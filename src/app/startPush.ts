@@ -1,5 +1,5 @@
 import { ONESIGNAL_APP_ID } from '../api/settings';
-import { push } from './push/push';
+import { push } from '../push/push';
 
 let started = false;
 

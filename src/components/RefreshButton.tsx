@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { RemixIcon } from '../app/icons/RemixIcon';
+import { RemixIcon } from './icons/RemixIcon';
 import { colors } from './colors';
 
 /**

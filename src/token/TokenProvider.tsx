@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { switchPerson } from '../api/query/personalCache';
 import { onUnauthorised } from '../api/unauthorised';
-import { push } from '../app/push/push';
+import { push } from '../push/push';
 import { showNotice } from '../components/notices';
 import { TokenContext, type TokenContextValue } from './TokenContext';
 import { tokenStorage } from './tokenStorage';

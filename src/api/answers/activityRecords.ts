@@ -1,5 +1,4 @@
-import { plainDecoder } from '../decoder';
-import { idOf, isRecord, listOf, namedOf, numberOf, recordOf, textOf, type Fields } from './readers';
+import { idOf, listOf, namedOf, numberOf, recordOf, textOf, type Fields } from './readers';
 
 // Read without a schema library: the registry of the hub's endpoints names
 // these, and what it names loads with the first screen.
@@ -61,10 +60,3 @@ export function trainingVolunteerOf(item: Fields) {
   return { ...item, id: idOf(item.id), status: numberOf(item.status) };
 }
 
-const recordDecoder = <T>(read: (item: Fields) => T) => plainDecoder((body) => (isRecord(body) ? read(body) : undefined));
-
-export const TimeSlotRecord = plainDecoder((body) => (isRecord(body) ? timeSlotOf(body) : undefined));
-export const EventRecordDecoder = recordDecoder(eventRecordOf);
-export const TrainingRecordDecoder = recordDecoder(trainingRecordOf);
-export const EventVolunteerDecoder = recordDecoder(eventVolunteerOf);
-export const TrainingVolunteerDecoder = recordDecoder(trainingVolunteerOf);

@@ -1,5 +1,4 @@
-import { plainDecoder } from '../decoder';
-import { idOf, isRecord, recordOf, textOf, type Fields } from './readers';
+import { idOf, recordOf, textOf, type Fields } from './readers';
 
 /** A whole number the hub may send as a number or a numeric text; anything else counts as absent. */
 export function wholeNumberOf(value: unknown): number | undefined {
@@ -55,6 +54,3 @@ export function certificateOf(item: Fields): CertificateRecord {
   return { ...item, id: idOf(item.id), training_name: textOf(item.training_name), expiry: textOf(item.expiry), uuid: textOf(item.uuid) };
 }
 
-export const EventParticipation = plainDecoder((body) => (isRecord(body) ? eventParticipationOf(body) : undefined));
-export const TrainingParticipation = plainDecoder((body) => (isRecord(body) ? trainingParticipationOf(body) : undefined));
-export const CertificateRecord = plainDecoder((body) => (isRecord(body) ? certificateOf(body) : undefined));

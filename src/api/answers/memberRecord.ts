@@ -1,5 +1,4 @@
-import { plainDecoder } from '../decoder';
-import { isRecord, recordOf, textOf, type Fields } from './readers';
+import { recordOf, textOf, type Fields } from './readers';
 
 /**
  * The signed-in person as GET /profile sends them. Members the app does not
@@ -30,7 +29,6 @@ export function memberRecordOf(item: Fields): MemberRecord {
   };
 }
 
-export const MemberRecord = plainDecoder((body) => (isRecord(body) ? memberRecordOf(body) : undefined));
 
 /** The four totals of volunteering shown with the member. */
 export interface Totals {

@@ -32,7 +32,6 @@ function badgeOf(item: Fields): BadgeRecord {
   };
 }
 
-export const BadgeRecord = plainDecoder((body) => (isRecord(body) ? badgeOf(body) : undefined));
 
 export interface ProfileAnswer {
   member?: MemberRecord;

@@ -2,7 +2,6 @@ import { decodeWith } from '../decoder';
 import { ConstantsAnswer } from './constantsAnswer';
 import { EditAnswer } from './editAnswer';
 import { MyEventsAnswer, MyTrainingsAnswer } from './historyAnswers';
-import { LocationsAnswer } from './locationsAnswer';
 import { ProfileAnswer } from './profileAnswer';
 
 it('reads the profile: numbers sent as text counted, a badge earned by true or 1, entries that are not records dropped', () => {
@@ -39,7 +38,7 @@ it('reads the constants: texts that are not texts and locations without a value 
   });
   expect(answer).toMatchObject({ countries: ['MV'], locations: [{ value: 1, label: 'Male' }], units: [{ id: 5, account_name: 'A', account_number: 77 }] });
   expect([answer?.bloodgroups, answer?.relationships]).toEqual([undefined, undefined]);
-  expect(decodeWith(LocationsAnswer, { locations: [{ value: '3', label: 'Addu' }, { value: {}, label: 'x' }] })?.locations).toEqual([{ value: '3', label: 'Addu' }]);
+  expect(decodeWith(ConstantsAnswer, { locations: [{ value: '3', label: 'Addu' }, { value: {}, label: 'x' }] })?.locations).toEqual([{ value: '3', label: 'Addu' }]);
 });
 
 it.each([

@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { boundaryLayout } from '../../components/ScreenBoundary';
 import { useIsWide } from '../../components/wideLayout';
-import { RemixIcon } from '../icons/RemixIcon';
+import { RemixIcon } from '../../components/icons/RemixIcon';
 import { ExploreScreen, ProfileScreen } from './lazyRoutes';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../../navigation/routes';
 import { TAB_ICONS, tabBarOptions } from './tabBarOptions';
 
 const Tab = createBottomTabNavigator<TabParamList>();

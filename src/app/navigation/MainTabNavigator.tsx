@@ -26,7 +26,7 @@ import {
   WebViewScreen,
 } from './lazyRoutes';
 import { returningRouter } from './returningRouter';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import type { Route } from '@react-navigation/native';
 
-import type { RootStackParamList, TabParamList } from './routes';
+import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 
 const TITLES: Record<keyof RootStackParamList | keyof TabParamList, string> = {
   Main: 'Home',

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { BASE_URL } from '../../api/settings';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TokenProvider } from '../../token/TokenProvider';
 import { MainTabNavigator } from './MainTabNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { tabBarOptions } from './tabBarOptions';
 
 jest.mock('../../screens/home/HomeScreen', () => {

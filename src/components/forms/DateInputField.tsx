@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RemixIcon } from '../../app/icons/RemixIcon';
+import { RemixIcon } from '../icons/RemixIcon';
 import { colors } from '../colors';
 import { formatDate } from '../formatDate';
 import { readDate, valueFromDate } from './dateValue';

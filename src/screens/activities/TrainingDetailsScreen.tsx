@@ -1,5 +1,5 @@
 import { storedImageUrl } from '../../api/pictures';
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { formatDate } from '../../components/formatDate';
 import { TrainingCalendar } from './calendar/TrainingCalendar';

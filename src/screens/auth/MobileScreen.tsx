@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { otpSend } from '../../api/endpoints/hub';
 import { DEVICE_NAME } from '../../api/settings';
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
 import { TextInputField } from '../../components/forms/TextInputField';
 import { AuthButton, AuthLink } from './AuthButton';

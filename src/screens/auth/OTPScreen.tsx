@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { otpVerify } from '../../api/endpoints/hub';
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
 import { useToken } from '../../token/TokenContext';
 import { AuthButton, AuthLink } from './AuthButton';

@@ -1,5 +1,5 @@
 import { logLine } from '../../api/log';
-import { push } from '../../app/push/push';
+import { push } from '../../push/push';
 import { saveToken } from '../../token/storeToken';
 
 export interface SignInTargets {

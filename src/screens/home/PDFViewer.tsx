@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/colors';
 import { TitleRow } from '../../components/TitleRow';
 import { PdfView } from './pdf/PdfView';

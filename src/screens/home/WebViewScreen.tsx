@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { shareMessage } from '../../api/share';
-import { RemixIcon } from '../../app/icons/RemixIcon';
-import type { StackScreenProps } from '../../app/navigation/routes';
+import { RemixIcon } from '../../components/icons/RemixIcon';
+import type { StackScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/colors';
 import { TitleRow } from '../../components/TitleRow';
 import { htmlDocument } from './webview/htmlDocument';

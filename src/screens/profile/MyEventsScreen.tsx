@@ -1,9 +1,9 @@
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { profileEvents } from '../../api/endpoints/hub';
 import { useToken } from '../../token/TokenContext';
 import { useSessionKey } from './pieces/useSessionKey';
 import { EventHistoryCell } from './history/EventHistoryCell';
-import type { EventParticipation } from './history/historyRecords';
+import type { EventParticipation } from '../../api/answers/historyRecords';
 import { HistoryListScreen } from './history/HistoryListScreen';
 import { useHistoryList } from './history/useHistoryList';
 

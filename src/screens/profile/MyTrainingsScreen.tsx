@@ -1,8 +1,8 @@
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { profileTrainings } from '../../api/endpoints/hub';
 import { useToken } from '../../token/TokenContext';
 import { useSessionKey } from './pieces/useSessionKey';
-import type { TrainingParticipation } from './history/historyRecords';
+import type { TrainingParticipation } from '../../api/answers/historyRecords';
 import { HistoryListScreen } from './history/HistoryListScreen';
 import { TrainingHistoryCell } from './history/TrainingHistoryCell';
 import { useHistoryList } from './history/useHistoryList';

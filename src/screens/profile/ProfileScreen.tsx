@@ -1,4 +1,4 @@
-import type { TabScreenProps } from '../../app/navigation/routes';
+import type { TabScreenProps } from '../../navigation/routes';
 import { useToken } from '../../token/TokenContext';
 import { useSessionKey } from './pieces/useSessionKey';
 import { SignedInProfile } from './you/SignedInProfile';

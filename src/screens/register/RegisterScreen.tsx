@@ -3,8 +3,9 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { StackScreenProps } from '../../app/navigation/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { MessageModal } from '../../components/MessageModal';
 import { useRegistration } from './useRegistration';
 import { ConstantsFailed } from './wizard/ConstantsFailed';
@@ -82,5 +83,5 @@ function isBackAction(action: { type: string; payload?: object }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  title: { fontSize: 26, fontWeight: '700', color: colors.text, marginBottom: 16 },
+  title: { fontSize: fontSizes.display3, fontWeight: '700', color: colors.text, marginBottom: 16 },
 });

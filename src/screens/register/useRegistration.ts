@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { register } from '../../api/endpoints/hub';
 import { useFormSubmission } from '../../api/useFormSubmission';
-import { ConstantsAnswer, withPresentLists } from './constantsAnswer';
+import { ConstantsAnswer, withPresentLists } from '../../api/answers/constantsAnswer';
 import { useConstantsLoad } from './useConstantsLoad';
 import { withoutError } from '../../components/forms/withoutError';
 import { withField, type ConstantLists, type FormRecord } from './formRecord';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { storedImageUrl } from '../../../api/pictures';
-import type { AppNavigation } from '../../../app/navigation/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { formatDate } from '../../../components/formatDate';
 import { nameOrNA, type TrainingRecord } from '../records';
 import { ActivityCard } from './ActivityCard';

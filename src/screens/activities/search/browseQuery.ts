@@ -1,4 +1,4 @@
-import type { BrowseParams } from '../../../app/navigation/routes';
+import type { BrowseParams } from '../../../navigation/routes';
 
 export type WhenChoice = 'any' | 'week' | 'month';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { BrowseParams } from '../../../app/navigation/routes';
+import type { BrowseParams } from '../../../navigation/routes';
 import type { ExploreList } from '../explore/ListSwitch';
 import { EMPTY_QUERY, paramsFromQuery, queryFromParams, type BrowseQuery } from './browseQuery';
 

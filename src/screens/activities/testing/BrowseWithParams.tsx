@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { BrowseParams } from '../../../app/navigation/routes';
+import type { BrowseParams } from '../../../navigation/routes';
 import { fakeNavigation } from '../../../testing/renderScreen';
 import { ExploreScreen } from '../ExploreScreen';
 

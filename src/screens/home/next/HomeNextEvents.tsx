@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { AppNavigation } from '../../../app/navigation/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { nextEvents } from './nextEvents';
 import { NextEventsStrip } from './NextEventsStrip';
 import { useAfterDrawn } from './useAfterDrawn';

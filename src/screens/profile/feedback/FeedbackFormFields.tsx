@@ -4,7 +4,8 @@ import { DropdownInputField } from '../../../components/forms/DropdownInputField
 import { SingleDropdownInputField } from '../../../components/forms/SingleDropdownInputField';
 import { TextInputField } from '../../../components/forms/TextInputField';
 import type { LabelledOption } from '../../../components/forms/types';
-import { FEEDBACK_CATEGORIES, type FeedbackForm } from './feedbackCategories';
+import { type FeedbackForm } from './feedbackCategories';
+import { FEEDBACK_CATEGORIES } from '@tovanhub/form-rules';
 import { FeedbackTextArea } from './FeedbackTextArea';
 import { SendButton } from './SendButton';
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { cellText, certificateIcon, HistoryCell } from './HistoryCell';
-import type { TrainingParticipation } from './historyRecords';
+import type { TrainingParticipation } from '../../../api/answers/historyRecords';
 import { placeAndDate } from './placeAndDate';
 import { StatusTag } from './StatusTag';
 

@@ -1,4 +1,3 @@
-export * from '../../../api/answers/historyRecords';
 
 /** A row's list key: the record's id when it has one, else its place in the list. */
 export function rowKey(record: { id?: number | string }, index: number): string {

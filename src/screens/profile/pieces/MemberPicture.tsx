@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { personPhotoUrl } from '../../../api/pictures';
 import { colors } from '../../../components/colors';
-import type { MemberRecord } from '../you/memberRecord';
+import type { MemberRecord } from '../../../api/answers/memberRecord';
 
 /**
  * The person's round picture, 100 across: the photo, or the avatar for their name.

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { openExternal } from '../../../api/openUrl';
-import type { AppNavigation } from '../../../app/navigation/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { showNotice } from '../../../components/notices';
 import { useToken } from '../../../token/TokenContext';
 import type { SettingsAction } from './settingsRows';

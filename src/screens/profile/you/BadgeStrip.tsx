@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { badgePictureUrl, unearnedLook } from './badgePicture';
-import type { BadgeRecord } from './profileAnswer';
+import type { BadgeRecord } from '../../../api/answers/profileAnswer';
 
 /** One 70 by 70 picture per badge, in the order received; earned ones in colour. */
 export function BadgeStrip({ badges, onSelect }: { badges: BadgeRecord[]; onSelect: (badge: BadgeRecord) => void }) {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LOGO_IMAGE_URL } from '../../../api/settings';
 import { colors } from '../../../components/colors';
-import type { MemberRecord, Totals } from './memberRecord';
+import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
 import { MyProfileHeader } from './MyProfileHeader';
 
 const PICTURES = 2; // the person's picture and the logo

@@ -1,16 +1,16 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../../app/navigation/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { CertificateHistoryCell } from '../history/CertificateHistoryCell';
 import { EventHistoryCell } from '../history/EventHistoryCell';
 import { TrainingHistoryCell } from '../history/TrainingHistoryCell';
 import { BadgeStrip } from './BadgeStrip';
 import { HistorySection, sectionStyles } from './HistorySection';
-import type { MemberRecord, Totals } from './memberRecord';
+import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
 import type { ProfileState } from './mergeProfile';
 import { MyProfileHeader } from './MyProfileHeader';
 import { MyProfileSummary } from './MyProfileSummary';
-import type { BadgeRecord } from './profileAnswer';
+import type { BadgeRecord } from '../../../api/answers/profileAnswer';
 
 function Heading({ title }: { title: string }) {
   return (

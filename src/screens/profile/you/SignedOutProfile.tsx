@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../../app/navigation/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { colors } from '../../../components/colors';
 import { EmptyState } from './EmptyState';
 import { ProfileTitle } from './ProfileTitle';

@@ -1,5 +1,5 @@
 import { BADGE_IMAGE_URL } from '../../../api/settings';
-import type { BadgeRecord } from './profileAnswer';
+import type { BadgeRecord } from '../../../api/answers/profileAnswer';
 
 /** A badge's picture on the badge host. */
 export const badgePictureUrl = (badge: BadgeRecord) => `${BADGE_IMAGE_URL}${badge.image ?? ''}`;

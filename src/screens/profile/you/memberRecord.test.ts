@@ -1,4 +1,5 @@
-import { membershipTag, type MemberRecord } from './memberRecord';
+import { membershipTag } from './memberRecord';
+import { type MemberRecord } from '../../../api/answers/memberRecord';
 
 it.each<[string, MemberRecord, string]>([
   ['a current payment, whatever the type', { type: 'volunteer', current_payment: [{ id: 1 }] }, 'Subscribed'],

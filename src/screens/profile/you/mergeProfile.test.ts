@@ -1,6 +1,6 @@
-import { decodeWith } from '../../../api/decode';
+import { decodeWith } from '../../../api/decoder';
 import { EMPTY_PROFILE, mergeProfile, type ProfileState } from './mergeProfile';
-import { ProfileAnswer } from './profileAnswer';
+import { ProfileAnswer } from '../../../api/answers/profileAnswer';
 
 const ev = (id: number) => ({ id, status: 1, event: { name: `Event ${id}` } });
 const tr = (id: number) => ({ id, status: 1, training: { name: `Training ${id}` } });

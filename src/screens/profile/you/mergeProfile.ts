@@ -1,6 +1,6 @@
-import type { CertificateRecord, EventParticipation, TrainingParticipation } from '../history/historyRecords';
-import type { MemberRecord, Totals } from './memberRecord';
-import type { BadgeRecord, ProfileAnswer } from './profileAnswer';
+import type { CertificateRecord, EventParticipation, TrainingParticipation } from '../../../api/answers/historyRecords';
+import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
+import type { BadgeRecord, ProfileAnswer } from '../../../api/answers/profileAnswer';
 
 /** Everything the You tab holds of the signed-in person. */
 export interface ProfileState extends Totals {

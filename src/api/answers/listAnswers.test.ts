@@ -1,4 +1,4 @@
-import { decodeWith } from '../decode';
+import { decodeWith } from '../decoder';
 import { BoardAnswer } from './boardAnswer';
 import { ExploreAnswer } from './exploreAnswer';
 

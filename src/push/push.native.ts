@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
-import { logLine } from '../../api/log';
+import { logLine } from '../api/log';
 import { clickSummary } from './clickSummary';
 import type { PushService } from './push.types';
 
