@@ -36,7 +36,7 @@ async function fillBasicInfo(page: Page) {
   await choose(page, 'nationality', 'Pellaria');
   await choose(page, 'gender', 'Female');
   await choose(page, 'location_id', 'Maruvel');
-  await page.getByTestId('field-mobile').fill('7770001');
+  await page.getByTestId('field-mobile').fill('00 44 (0) 7700 900 123');
   await page.getByTestId('field-email').fill('aminath@example.com');
   await choose(page, 'profession', 'Nurse');
   await choose(page, 'education', "Bachelor's Degree");

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type StackRoute = { name: string; params?: object };
 export type ReopenedRoute =
