@@ -49,7 +49,7 @@ export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) 
           Enter OTP
         </Text>
         <Text style={authStyles.lead}>You will receive a SMS with an OTP. Enter the OTP code below.</Text>
-        <OTPInputField label="OTP" placeholder="00000" value={code} onChangeText={setCode} onSubmit={verifyOTP} />
+        <OTPInputField label="OTP" placeholder="00000" value={code} onChangeText={setCode} onSubmit={verifyOTP} autoFocus />
         <AuthButton label="Login" onPress={verifyOTP} busy={busy} testID="verify-otp" />
         <AuthLink label="Go Back" onPress={() => navigation.pop()} testID="otp-go-back" />
       </ScrollView>
