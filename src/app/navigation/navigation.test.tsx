@@ -1,8 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TokenProvider } from '../../token/TokenProvider';
+import { phoneLinkingFor } from './linking';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { tabBarOptions } from './tabBarOptions';
@@ -104,4 +106,43 @@ describe('tab bar sizes', () => {
     expect(options.tabBarInactiveTintColor).toBe('rgba(255,255,255,0.5)');
     expect(options.headerShown).toBe(false);
   });
+});
+
+describe('app links: the hub share pages open their screens on a phone', () => {
+  const HUB = 'https://hub.corvessa.example';
+
+  function mountFrom(url: string) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <TokenProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={ref} linking={phoneLinkingFor(HUB)}>
+            <MainTabNavigator />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </TokenProvider>,
+    );
+    return ref;
+  }
+
+  it.each([
+    [`${HUB}/share/event/5`, 'EventDetails', 'EventDetailsScreen', { id: 5 }],
+    [`${HUB}/share/training/2`, 'TrainingDetails', 'TrainingDetailsScreen', { id: 2 }],
+    ['tovanhub://share/event/7', 'EventDetails', 'EventDetailsScreen', { id: 7 }],
+  ])('%s opens %s above the tab bar', async (url, route, screenName, params) => {
+    const ref = mountFrom(url);
+    expect(await screen.findByText(`${screenName} shown`)).toBeTruthy();
+    expect(stackNames(ref)).toEqual(['Main', route]);
+    expect(ref.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it.each([`${HUB}/share/announcement/3`, `${HUB}/event/5`, 'https://elsewhere.example/share/event/5', 'tovanhub://settings'])(
+    '%s, no address the app claims, leaves it on Home',
+    async (url) => {
+      const ref = mountFrom(url);
+      expect(await screen.findByText('home tab')).toBeTruthy();
+      expect(stackNames(ref)).toEqual(['Main']);
+    },
+  );
 });
