@@ -37,9 +37,7 @@ export function endpoint<P = void, A = unknown, B = undefined>(spec: Endpoint<P,
 /** The type of the record an endpoint's send carries: `sends: body<{ message: string }>()`. */
 export const body = <B>(): B | undefined => undefined;
 
- 
 export type AnswerOf<E> = E extends Endpoint<any, infer A, any> ? A : never;
- 
 export type BodyOf<E> = E extends Endpoint<any, any, infer B> ? B : never;
 
 type RefusalTexts = { messageOnEveryRefusal?: boolean; messageOnClientRefusal?: boolean };
