@@ -137,6 +137,21 @@ describe('app links: the hub share pages open their screens on a phone', () => {
     expect(ref.getCurrentRoute()?.params).toEqual(params);
   });
 
+  it('a link that arrives while the app runs opens its record over what was shown', async () => {
+    let deliver: (event: { url: string }) => void = () => {};
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      deliver = handler as typeof deliver;
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    const ref = mountFrom(`${HUB}/share/event/3`);
+    expect(await screen.findByText('EventDetailsScreen shown')).toBeTruthy();
+    await act(async () => deliver({ url: `${HUB}/share/training/2` }));
+    expect(await screen.findByText('TrainingDetailsScreen shown')).toBeTruthy();
+    expect(stackNames(ref)).toEqual(['Main', 'EventDetails', 'TrainingDetails']);
+    await act(async () => deliver({ url: `${HUB}/share/event/5` }));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'EventDetails', params: { id: 5 } });
+  });
+
   it.each([`${HUB}/share/announcement/3`, `${HUB}/event/5`, 'https://elsewhere.example/share/event/5', 'tovanhub://settings'])(
     '%s, no address the app claims, leaves it on Home',
     async (url) => {
