@@ -7,6 +7,7 @@ import { DEFAULT_CORS_ORIGINS, DEFAULT_HOST, type HubMode } from './config';
 import { openDatabase, type Db } from './db/connection';
 import { migrate } from './db/schema';
 import { OtpService } from './auth/otp';
+import { DEVICE_ID_HEADER } from './auth/device-id';
 import { DEFAULT_LIMITS, type HubLimits } from './limits/hub-limits';
 import { ClientAllowances } from './limits/client-allowances';
 import { AnswerCache } from './http/answer-cache';
@@ -156,7 +157,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   await app.register(cors, {
     origin: corsOrigins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', IDEMPOTENCY_HEADER],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', IDEMPOTENCY_HEADER, DEVICE_ID_HEADER],
     maxAge: 600,
   });
   await app.register(multipart, { limits: MULTIPART_LIMITS });
