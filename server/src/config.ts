@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, type HubLimits } from './limits/hub-limits';
@@ -14,6 +15,8 @@ export interface HubSettings {
   corsOrigins: string[];
   /** Codes, guesses, forms and uploads per number or client address. */
   limits: HubLimits;
+  /** The one reverse proxy whose forwarding header is trusted; "" for none. */
+  trustedProxy: string;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -78,5 +81,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettin
     mode: parseMode(env.HUB_MODE),
     corsOrigins,
     limits: parseLimits(env),
+    trustedProxy: parseTrustedProxy(env.HUB_TRUSTED_PROXY),
   };
+}
+
+/** One IPv4 or IPv6 address (a list or a network would trust more than one proxy). */
+function parseTrustedProxy(value: string | undefined): string {
+  if (value === undefined || value.trim() === '') return '';
+  const address = value.trim();
+  if (isIP(address) === 0) throw new Error(`HUB_TRUSTED_PROXY must be the address of one proxy, not "${value}"`);
+  return address;
 }

@@ -56,6 +56,11 @@ export interface StartOptions {
   limits?: Partial<HubLimits>;
   /** Receives the development-mode notices (the one-time codes); never called in production mode. */
   onDevNotice?: (line: string) => void;
+  /**
+   * The address of the one reverse proxy whose X-Forwarded-For header names the client (the
+   * limits per client address then see the client, not the proxy); unset, no header is trusted.
+   */
+  trustedProxy?: string;
 }
 
 export interface RunningHub {
@@ -138,6 +143,8 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
     logger: loggerSetting(options.logger),
     bodyLimit: JSON_BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
+    // Only a connection from that proxy has its forwarding header read, and only the proxy's own entry (the last).
+    trustProxy: options.trustedProxy ? [options.trustedProxy] : false,
   });
   installErrorHandling(app);
   app.addHook('onSend', async (_request, reply) => {

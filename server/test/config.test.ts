@@ -14,6 +14,7 @@ test('defaults suit a production hub on loopback', () => {
     mode: 'production',
     corsOrigins: DEFAULT_CORS_ORIGINS,
     limits: DEFAULT_LIMITS,
+    trustedProxy: '',
   });
   assert.equal(DEFAULT_LIMITS.otpCodesPerNumberAndAddressPerHour, 5);
   assert.equal(path.basename(DEFAULT_DATA_DIR), 'data');

@@ -3,8 +3,8 @@ import { bearer, type HubRequestOptions } from '../request';
 
 /**
  * One hub endpoint, written once: everything a request to it needs. `path`
- * follows API_URL; `headers` are exactly the headers sent besides the token
- * and the idempotency key.
+ * follows API_URL; `headers` are exactly the headers sent besides the token,
+ * the idempotency key and the device identifier.
  */
 export interface Endpoint<P, A> {
   method: 'GET' | 'POST';
@@ -17,6 +17,8 @@ export interface Endpoint<P, A> {
   decode: Decoder<A>;
   /** A send that must not be taken twice: carries an "Idempotency-Key". */
   idempotent?: boolean;
+  /** Carries this installation's random identifier as "X-Device-Id" (the sign-in codes); a hub may ignore it. */
+  sendsDeviceId?: boolean;
   /** Every error status carries a text meant for the person (the sign-in codes). */
   messageOnEveryRefusal?: boolean;
   /** Its good answers are kept on the device for reading offline. */
@@ -35,6 +37,7 @@ export interface RequestParts {
   /** The JSON record or the multipart form, for endpoints with a body. */
   body?: unknown;
   idempotencyKey?: string;
+  deviceId?: string;
 }
 
 /** The path and the request options of one request to `ep`. */
@@ -42,6 +45,7 @@ export function requestOf<P, A>(ep: Endpoint<P, A>, params: P, parts: RequestPar
   const headers: Record<string, string> = { ...ep.headers };
   if (ep.auth === 'token') headers.Authorization = bearer(parts.token ?? '');
   if (ep.idempotent && parts.idempotencyKey) headers['Idempotency-Key'] = parts.idempotencyKey;
+  if (ep.sendsDeviceId && parts.deviceId) headers['X-Device-Id'] = parts.deviceId;
   const options: HubRequestOptions & { messageOnEveryRefusal?: boolean } = { method: ep.method, headers };
   if (ep.body === 'json') options.json = parts.body;
   if (ep.body === 'multipart') options.form = parts.body as FormData;

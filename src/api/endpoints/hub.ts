@@ -52,9 +52,9 @@ export const eventPost = endpoint({
   method: 'POST', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: JSON_TYPE, body: 'json', decode: BoardAnswer, idempotent: true,
 });
 
-export const otpSend = endpoint({ method: 'POST', path: () => '/otp/send', auth: 'none', headers: JSON_TYPE, body: 'json', decode: MessageAnswer, messageOnEveryRefusal: true });
+export const otpSend = endpoint({ method: 'POST', path: () => '/otp/send', auth: 'none', headers: JSON_TYPE, body: 'json', decode: MessageAnswer, messageOnEveryRefusal: true, sendsDeviceId: true });
 
-export const otpVerify = endpoint({ method: 'POST', path: () => '/otp/verify', auth: 'none', headers: JSON_TYPE, body: 'json', decode: TokenAnswer, messageOnEveryRefusal: true });
+export const otpVerify = endpoint({ method: 'POST', path: () => '/otp/verify', auth: 'none', headers: JSON_TYPE, body: 'json', decode: TokenAnswer, messageOnEveryRefusal: true, sendsDeviceId: true });
 
 export const register = endpoint({ method: 'POST', path: () => '/register', auth: 'none', headers: MULTIPART, body: 'multipart', decode: MessageAnswer, idempotent: true });
 
