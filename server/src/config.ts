@@ -2,6 +2,7 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, type HubLimits } from './limits/hub-limits';
+import { appLinksFromEnv, type AppLinkSettings } from './app-links/app-link-settings';
 
 export type HubMode = 'development' | 'production';
 
@@ -17,6 +18,8 @@ export interface HubSettings {
   limits: HubLimits;
   /** The one reverse proxy whose forwarding header is trusted; "" for none. */
   trustedProxy: string;
+  /** The app's ids, Apple team id and Android certificate fingerprints, for the .well-known files. */
+  appLinks: AppLinkSettings;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -82,6 +85,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettin
     corsOrigins,
     limits: parseLimits(env),
     trustedProxy: parseTrustedProxy(env.HUB_TRUSTED_PROXY),
+    appLinks: appLinksFromEnv(env),
   };
 }
 

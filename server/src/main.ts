@@ -13,6 +13,7 @@ const hub = await startServer({
   corsOrigins: settings.corsOrigins,
   limits: settings.limits,
   trustedProxy: settings.trustedProxy || undefined,
+  appLinks: settings.appLinks,
   logger: { level: process.env.HUB_LOG_LEVEL || 'warn' },
   onDevNotice: (line) => console.log(line),
 });
