@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { boundaryLayout } from '../../components/ScreenBoundary';
@@ -22,10 +23,11 @@ function iconFor(tab: keyof TabParamList) {
 export function BottomTabNavigator() {
   const wide = useIsWide();
   const { fontScale } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={tabBarOptions(Platform.OS, wide, fontScale)}
+      screenOptions={tabBarOptions(Platform.OS, wide, fontScale, bottom)}
       screenLayout={boundaryLayout}
       tabBar={Platform.OS === 'web' ? NavigationTabBar : undefined}
     >

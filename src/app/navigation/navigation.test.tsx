@@ -111,6 +111,13 @@ describe('tab bar sizes', () => {
     expect(options.headerShown).toBe(false);
   });
 
+  it.each([
+    ['android', 96],
+    ['ios', 82],
+  ])('%s with the system navigation 34 px under the bar: height %d', (os, height) => {
+    expect(tabBarOptions(os, false, 1, 34).tabBarStyle).toMatchObject({ height });
+  });
+
   it('labels every tab in white, the chosen one heavier', () => {
     const Label = tabBarOptions('ios').tabBarLabel as (props: { focused: boolean; children: string }) => ReactElement;
     render(

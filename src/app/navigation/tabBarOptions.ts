@@ -10,9 +10,11 @@ export const RAIL_WIDTH = 200;
  * Tab bar look; Android differs from every other platform in its sizes. A
  * wide browser window gets a red side rail instead, its labels beside the icons.
  * `fontScale` is the system's text size: the bar grows by what the label grows,
- * so a larger text is never cut.
+ * so a larger text is never cut. An Android phone drawn edge to edge has the
+ * system's navigation under the bar (`bottomInset`): the bar adds it, as the
+ * other phones' height already holds their home indicator.
  */
-export function tabBarOptions(os: string, wide = false, fontScale = 1): BottomTabNavigationOptions {
+export function tabBarOptions(os: string, wide = false, fontScale = 1, bottomInset = 0): BottomTabNavigationOptions {
   const android = os === 'android';
   if (wide) {
     return {
@@ -36,7 +38,7 @@ export function tabBarOptions(os: string, wide = false, fontScale = 1): BottomTa
     tabBarInactiveTintColor: colors.onPrimaryFaded,
     tabBarStyle: {
       backgroundColor: colors.primary,
-      height: (android ? 62 : 82) + grown,
+      height: (android ? 62 + bottomInset : 82) + grown,
       paddingTop: android ? 10 : 0,
     },
     tabBarLabel: tabLabel({ beside: false, line }),
