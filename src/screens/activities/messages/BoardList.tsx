@@ -4,6 +4,7 @@ import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-n
 import type { KeptSend } from '../../../api/outbox/useKeptSends';
 import { BOARD_WINDOW } from '../lists/listWindow';
 import type { BoardMessage } from '../records';
+import { invertedScrollTop } from './invertedScrollTop';
 import { isOwnMessage } from './isOwnMessage';
 import { MessageRow } from './MessageRow';
 import { WaitingMessageRow } from './WaitingMessageRow';
@@ -28,6 +29,9 @@ export function showNewest(list: FlatList<BoardRow> | null): void {
  * that takes the list's flipped style too, which turned the board upside down
  * a second time (newest at the top, every row mirrored). A desktop browser has
  * no pull gesture anyway.
+ *
+ * In the browser the list is also a named region that takes the focus, and
+ * its keys scroll it the way it looks (it is drawn upside down).
  */
 export function BoardList({ listRef, messages, waiting, ownUserId, onRefresh, onKeepInView, onRetry, onDelete }: {
   listRef: RefObject<FlatList<BoardRow> | null>;
@@ -55,6 +59,17 @@ export function BoardList({ listRef, messages, waiting, ownUserId, onRefresh, on
       ),
     [author, onDelete, onRetry, ownUserId],
   );
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      const node = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+      if (!node || event.altKey || event.ctrlKey || event.metaKey) return;
+      const next = invertedScrollTop(event.key, node);
+      if (next === null) return;
+      event.preventDefault();
+      node.scrollTop = next;
+    },
+    [listRef],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -68,6 +83,11 @@ export function BoardList({ listRef, messages, waiting, ownUserId, onRefresh, on
       onContentSizeChange={onKeepInView}
       refreshControl={Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />}
       {...BOARD_WINDOW}
+      {...(Platform.OS === 'web' ? ({ ...WEB_REGION, onKeyDown } as object) : null)}
     />
   );
 }
+
+type KeyEvent = { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; preventDefault: () => void };
+
+const WEB_REGION = { focusable: true, role: 'region', accessibilityLabel: 'Messages' } as const;
