@@ -25,9 +25,11 @@ function show() {
   );
 }
 
+// Not awaited inside act: the query library's pause after a send without an answer steps the (fake) clock,
+// which the waits that follow move.
 async function write(text: string) {
   fireEvent.changeText(await screen.findByTestId('message-input'), text);
-  await act(async () => fireEvent.press(screen.getByTestId('send-button')));
+  fireEvent.press(screen.getByTestId('send-button'));
 }
 
 const waitingRows = () => screen.queryAllByTestId(/^waiting-message-/);
@@ -53,7 +55,7 @@ it.each([
   const fake = fakeHub({ [BOARD]: board('a'), [POST]: [reply, board('a', 'Hello')] });
   show();
   await write('Hello');
-  const [row] = waitingRows();
+  const [row] = await screen.findAllByTestId(/^waiting-message-/);
   expect(row).toHaveTextContent(/Hello\s*Waiting to send · written \d\d \w{3} \d{4}, \d\d:\d\d/);
   expect(screen.queryByTestId('message-modal')).toBeNull();
   expect(screen.getByTestId('message-input').props.value).toBe('');
@@ -74,6 +76,7 @@ it('written offline, a post is not tried until the connection returns', async ()
   await screen.findByTestId('message-row-0');
   act(() => onlineManager.setOnline(false));
   await write('Offline hello');
+  await screen.findAllByTestId(/^waiting-message-/);
   expect(waitingRows()).toHaveLength(1);
   expect(posts(fake)).toHaveLength(0);
   await connectionReturns();
@@ -88,8 +91,9 @@ it('sends the waiting posts one at a time, in the order written', async () => {
   await screen.findByTestId('message-row-0');
   act(() => onlineManager.setOnline(false));
   await write('one');
+  await screen.findAllByTestId(/^waiting-message-/);
   await write('two');
-  expect(waitingRows()).toHaveLength(2);
+  await waitFor(() => expect(waitingRows()).toHaveLength(2));
   await connectionReturns();
   await waitFor(() => expect(posts(fake)).toHaveLength(1));
   expect(posts(fake)[0].body).toEqual({ message: 'one' });
@@ -108,6 +112,7 @@ it('a waiting post the hub refuses stays, marked as not sent with the hub’s te
   });
   show();
   await write('Late');
+  await screen.findAllByTestId(/^waiting-message-/);
   await connectionReturns();
   const [row] = await screen.findAllByText(/The board is closed\./);
   expect(row).toBeTruthy();
@@ -124,6 +129,7 @@ it('a waiting post can be deleted: nothing is sent when the connection returns',
   const fake = fakeHub({ [BOARD]: board('a'), [POST]: { fails: true } });
   show();
   await write('Never mind');
+  await screen.findAllByTestId(/^waiting-message-/);
   const key = posts(fake)[0].key;
   await act(async () => fireEvent.press(screen.getByTestId(`waiting-status-${key}-delete`)));
   expect(waitingRows()).toHaveLength(0);
@@ -137,6 +143,7 @@ it('a waiting post outlives a restart and goes at the next start', async () => {
   await switchPerson(TOKEN);
   const first = show();
   await write('Kept');
+  await screen.findAllByTestId(/^waiting-message-/);
   await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX_KEY)).toContain('Kept'));
   first.unmount();
   // Not even a kept copy of the board this time.
@@ -164,6 +171,7 @@ it('a start with the connection there sends what waits, without waiting for a ch
   await switchPerson(TOKEN);
   const first = show();
   await write('At start');
+  await screen.findAllByTestId(/^waiting-message-/);
   await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX_KEY)).toContain('At start'));
   first.unmount();
   onlineManager.setOnline(true);

@@ -204,8 +204,9 @@ it.each([
       throw failure;
     });
   }
-  await send();
-  expect(screen.getByTestId('feedback-kept-text')).toHaveTextContent(FEEDBACK_KEPT);
+  // Not awaited inside act: the query library's pause after a send without an answer steps the (fake) clock.
+  fireEvent.press(screen.getByTestId('send-feedback'));
+  expect(await screen.findByTestId('feedback-kept-text')).toHaveTextContent(FEEDBACK_KEPT);
   expect(screen.queryByTestId('feedback-error')).toBeNull();
   expect(screen.getByTestId('field-name').props.value ?? '').toBe('');
   expect(screen.getByTestId('waiting-feedback')).toHaveTextContent(/The ferry times are wrong\s*Waiting to send · written/);
