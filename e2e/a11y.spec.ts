@@ -65,7 +65,7 @@ const guest: Step[] = [
       await page.getByTestId('training-item-2').waitFor();
     },
   },
-  { screen: 'You, signed out', open: async (page) => { await page.goto('/you'); await page.getByTestId('tab-you').waitFor(); await page.waitForTimeout(500); } },
+  { screen: 'You, signed out', open: async (page) => { await page.goto('/you'); await page.getByTestId('tab-you').waitFor(); await page.getByTestId('invitation-login').filter({ visible: true }).waitFor(); } },
   { screen: 'Event details', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('slot-row-11').waitFor(); } },
   { screen: 'Training details', open: async (page) => { await page.goto('/training/2'); await page.getByTestId('training-name').waitFor(); } },
   { screen: 'Login prompt', open: async (page) => { await page.goto('/sign-in'); await page.getByTestId('login-login').waitFor(); } },
@@ -113,7 +113,7 @@ const guest: Step[] = [
     open: async (page) => {
       await page.goto('/register');
       await page.getByTestId('register-main').click();
-      await page.waitForTimeout(400);
+      await expect(page.getByTestId('register-title').filter({ visible: true })).toHaveText('Tovan Code of Conduct');
     },
   },
   { screen: 'About', open: async (page) => { await page.goto('/settings/about'); await page.waitForLoadState('networkidle'); } },
