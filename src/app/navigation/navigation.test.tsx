@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TokenProvider } from '../../token/TokenProvider';
@@ -91,6 +91,15 @@ it('registers all eighteen routes', async () => {
   const ref = mount();
   await act(async () => {});
   expect(ref.getRootState()!.routeNames).toHaveLength(18);
+});
+
+it('draws the tab bar at the size of the phone it runs on (the suite runs as iOS and as Android)', async () => {
+  mount();
+  await act(async () => {});
+  const sizes = { ios: { height: 82, paddingTop: 0 }, android: { height: 62, paddingTop: 10 } }[Platform.OS as 'ios' | 'android'];
+  let bar = screen.getByTestId('tab-home').parent;
+  while (bar && StyleSheet.flatten(bar.props.style)?.backgroundColor !== '#E0241D') bar = bar.parent;
+  expect(StyleSheet.flatten(bar!.props.style)).toMatchObject(sizes);
 });
 
 describe('tab bar sizes', () => {
