@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { colors } from '../colors';
 import { fontSizes } from '../fontSizes';
@@ -10,9 +10,15 @@ export interface OptionRow {
   label: string;
 }
 
+// On the web the list comes and goes at once. A browser's modal keeps the
+// focus inside while it slides away and then hands it back to the field that
+// opened it, scrolling the page there: a person who chose and moved on (typed
+// in the next field, pressed "Next" lower down) lost the keys or the press.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
+
 /**
  * The option list of the drop-down fields: a transparent modal sliding in
- * from the bottom over a half-dark backdrop, a white panel 80 % wide in the
+ * from the bottom (phones) over a half-dark backdrop, a white panel 80 % wide in the
  * middle with one row per option. Touching the backdrop does nothing; the
  * system back action (the browser's Back on the web) closes the list without a choice.
  */
@@ -26,7 +32,7 @@ export function OptionListModal({ visible, rows, onChoose, onClose, maxHeight, t
 }) {
   useBackCloses(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Options">
+    <Modal visible={visible} transparent animationType={ANIMATION} onRequestClose={onClose} accessibilityLabel="Options">
       <View style={styles.backdrop} testID={visible ? `${testID}-options` : undefined}>
         <View style={[styles.panel, { maxHeight }]}>
           <FlatList
