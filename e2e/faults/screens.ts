@@ -490,8 +490,10 @@ export const SCREENS: ScreenCase[] = [
     path: /^\/otp\/verify$/,
     stubs: [
       { method: 'POST', path: /^\/otp\/send$/, answer: { successMessage: 'A one-time code has been sent to your mobile number.' } },
-      // Signed in, Home asks for the person's next events: the hub would refuse the made-up token and sign out.
+      // Signed in, Home asks for the person's next events and the event Apply came from for the person's
+      // applications: the hub would refuse the made-up token and sign out.
       { method: 'GET', path: /^\/profile\/events$/, answer: { events: { data: [] } } },
+      { method: 'GET', path: /^\/event\/\d+\/volunteers$/, answer: { eventVolunteers: [] } },
     ],
     async open({ page }) {
       await openMobileScreen(page);
