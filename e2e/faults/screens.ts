@@ -109,12 +109,16 @@ async function openMobileScreen(page: Page) {
 
 /** The announcement rows of `container`, top to bottom on screen, are `ids`. */
 async function expectAnnouncements(page: Page, container: string, ids: number[]) {
-  const rows = await byTestId(page, container)
-    .getByTestId(/^announcement-\d+$/)
-    .evaluateAll((found) =>
-      found.map((row) => ({ id: Number(String(row.getAttribute('data-testid')).replace('announcement-', '')), top: row.getBoundingClientRect().top })),
-    );
-  expect(rows.sort((a, b) => a.top - b.top).map((row) => row.id)).toEqual(ids);
+  // Polled: the rows may be drawn a moment after the screen's title.
+  const shown = async () => {
+    const rows = await byTestId(page, container)
+      .getByTestId(/^announcement-\d+$/)
+      .evaluateAll((found) =>
+        found.map((row) => ({ id: Number(String(row.getAttribute('data-testid')).replace('announcement-', '')), top: row.getBoundingClientRect().top })),
+      );
+    return rows.sort((a, b) => a.top - b.top).map((row) => row.id);
+  };
+  await expect.poll(shown).toEqual(ids);
 }
 
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
