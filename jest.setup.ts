@@ -1,3 +1,6 @@
+// Every glyph, as once the later screens' file is in.
+import './src/components/icons/laterGlyphs';
+
 // Native modules the test renderer cannot load get small fakes here; tests
 // that care about them override these with jest.mocked(...).
 jest.mock('react-native-onesignal', () => ({

@@ -2,6 +2,9 @@
 // share their pieces (forms, details, the message modal, the schema library),
 // and the bundler would otherwise load whatever two of them share with the
 // first page.
+// The glyphs only these screens draw come with them.
+import '../../components/icons/laterGlyphs';
+
 export { EventDetailsScreen } from '../../screens/activities/EventDetailsScreen';
 export { EventMessageScreen } from '../../screens/activities/EventMessageScreen';
 export { ExploreScreen } from '../../screens/activities/ExploreScreen';
