@@ -17,4 +17,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    // Sizes and colours come from the theme's tokens, so each changes in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/colors.ts', 'src/components/fontSizes.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: "Property[key.name='fontSize'] > Literal", message: 'Take the size from fontSizes.' },
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from colors.' },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 
 /** Shown in place of a screen's content when its first load failed. */
 export function LoadFailed({ onRetry, message = 'Could not load this page. Check your connection.' }: {
@@ -25,7 +26,7 @@ export function LoadFailed({ onRetry, message = 'Could not load this page. Check
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  text: { color: colors.muted, textAlign: 'center', marginBottom: 16, fontSize: 15 },
+  text: { color: colors.muted, textAlign: 'center', marginBottom: 16, fontSize: fontSizes.body },
   button: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 24, paddingVertical: 10 },
   buttonText: { color: colors.white, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { RemixIcon } from './icons/RemixIcon';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 import type { MessageTone } from './messageTone';
 import { useLastText } from './useLastText';
 
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 24, alignItems: 'center', maxWidth: 520 },
   plainCard: { width: '80%' },
-  emoji: { fontSize: 56, marginBottom: 12 },
+  emoji: { fontSize: fontSizes.hero, marginBottom: 12 },
   mark: { marginBottom: 12 },
-  message: { fontSize: 16, textAlign: 'center', color: colors.text, marginBottom: 20 },
+  message: { fontSize: fontSizes.callout, textAlign: 'center', color: colors.text, marginBottom: 20 },
   pill: { height: 42, borderRadius: 21, backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', maxWidth: 400 },
-  pillText: { fontSize: 16, fontWeight: '600', color: colors.text },
+  pillText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.text },
   textButton: { paddingVertical: 8, paddingHorizontal: 16 },
-  textButtonText: { fontSize: 16, fontWeight: '700', color: colors.text },
+  textButtonText: { fontSize: fontSizes.callout, fontWeight: '700', color: colors.text },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 import { onNotice } from './notices';
 
 const SHOWN_MS = 5000;
@@ -39,5 +40,5 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   notice: { backgroundColor: colors.text, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, maxWidth: 520 },
-  text: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

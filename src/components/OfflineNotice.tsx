@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 import { formatDate } from './formatDate';
 
 /**
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chip,
   },
   inset: { borderRadius: 8, marginTop: 12, paddingHorizontal: 12 },
-  text: { flex: 1, color: colors.white, fontSize: 13 },
-  retry: { color: colors.white, fontSize: 13, fontWeight: '700', textDecorationLine: 'underline' },
+  text: { flex: 1, color: colors.white, fontSize: fontSizes.footnote },
+  retry: { color: colors.white, fontSize: fontSizes.footnote, fontWeight: '700', textDecorationLine: 'underline' },
 });

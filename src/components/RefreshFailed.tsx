@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 
 /**
  * A slim strip over content kept from an earlier load, after a reload failed:
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  text: { flex: 1, color: colors.muted, fontSize: 13 },
+  text: { flex: 1, color: colors.muted, fontSize: fontSizes.footnote },
   button: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
-  buttonText: { color: colors.white, fontWeight: '600', fontSize: 13 },
+  buttonText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.footnote },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from './icons/RemixIcon';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 import { RefreshButton } from './RefreshButton';
 
 /** The title row of a pushed screen: back control, title, optional controls at the right. */
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  title: { flex: 1, fontSize: 24, fontWeight: '700', color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.title1, fontWeight: '700', color: colors.text },
   right: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

@@ -1,5 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
+import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
+
 /** The rail's width in a wide browser window: the three labels whole beside their icons. */
 export const RAIL_WIDTH = 200;
 
@@ -14,20 +17,20 @@ export function tabBarOptions(os: string, wide = false): BottomTabNavigationOpti
       headerShown: false,
       tabBarPosition: 'left',
       tabBarLabelPosition: 'beside-icon',
-      tabBarActiveTintColor: '#ffffff',
+      tabBarActiveTintColor: colors.white,
       tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
       tabBarActiveBackgroundColor: 'rgba(255,255,255,0.14)',
-      tabBarStyle: { backgroundColor: '#E0241D', width: RAIL_WIDTH, minWidth: RAIL_WIDTH, borderRightWidth: 0 },
+      tabBarStyle: { backgroundColor: colors.primary, width: RAIL_WIDTH, minWidth: RAIL_WIDTH, borderRightWidth: 0 },
       tabBarItemStyle: { borderRadius: 10, marginBottom: 4, paddingHorizontal: 8 },
-      tabBarLabelStyle: { fontSize: 16, lineHeight: 22, fontWeight: '600', marginLeft: 12 },
+      tabBarLabelStyle: { fontSize: fontSizes.callout, lineHeight: 22, fontWeight: '600', marginLeft: 12 },
     };
   }
   return {
     headerShown: false,
-    tabBarActiveTintColor: '#ffffff',
+    tabBarActiveTintColor: colors.white,
     tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
     tabBarStyle: {
-      backgroundColor: '#E0241D',
+      backgroundColor: colors.primary,
       height: android ? 62 : 82,
       paddingTop: android ? 10 : 0,
     },

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { startOfflineShell } from './offlineShell';
 
 /** The web build's small notice that a newer build is out, with the reload that takes it. */
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: 520,
   },
-  text: { color: colors.white, fontSize: 15 },
+  text: { color: colors.white, fontSize: fontSizes.body },
   reload: { fontWeight: '700', textDecorationLine: 'underline' },
 });

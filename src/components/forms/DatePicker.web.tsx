@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './DatePicker.types';
 import { colors } from '../colors';
+import { fontSizes } from '../fontSizes';
 import { useBackCloses } from '../useBackCloses';
 import { formColors } from './formColors';
 import { dateFromValue, valueFromDate } from './dateValue';
@@ -60,7 +61,7 @@ function PickerCard({ date, onConfirm, onCancel, testID }: Omit<DatePickerProps,
 }
 
 const inputStyle = {
-  fontSize: 16,
+  fontSize: fontSizes.callout,
   padding: 8,
   borderRadius: 8,
   border: `1px solid ${formColors.border}`,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   card: { width: 300, backgroundColor: colors.white, borderRadius: 12, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  cancelText: { fontSize: 16, color: formColors.icon },
-  confirmText: { fontSize: 16, fontWeight: '600', color: formColors.primary },
+  cancelText: { fontSize: fontSizes.callout, color: formColors.icon },
+  confirmText: { fontSize: fontSizes.callout, fontWeight: '600', color: formColors.primary },
   disabled: { opacity: 0.4 },
 });

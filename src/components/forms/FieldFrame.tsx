@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { fontSizes } from '../fontSizes';
 import { formColors } from './formColors';
 
 /**
@@ -42,11 +43,11 @@ export const fieldBoxStyles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   boxError: { borderColor: formColors.error },
-  text: { flex: 1, fontSize: 15, color: formColors.value },
+  text: { flex: 1, fontSize: fontSizes.body, color: formColors.value },
 });
 
 const styles = StyleSheet.create({
   frame: { width: '100%', marginBottom: 14 },
-  label: { fontSize: 14, fontWeight: '500', color: formColors.label, marginBottom: 6 },
-  error: { fontSize: 12, color: formColors.error, marginTop: 4 },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: formColors.label, marginBottom: 6 },
+  error: { fontSize: fontSizes.caption, color: formColors.error, marginTop: 4 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemixIcon } from '../icons/RemixIcon';
 import { defaultFieldTestID, fieldErrorFor } from './fieldError';
 import { colors } from '../colors';
+import { fontSizes } from '../fontSizes';
 import { formColors } from './formColors';
 import { isPreviewValue, previewAddress, type PreviewItem } from './imagePreview';
 import { pickImage } from './pickImage';
@@ -87,7 +88,7 @@ export function ImageSelectInputField({ label, value, name, readableError, onCha
 
 const styles = StyleSheet.create({
   frame: { width: '100%', marginBottom: 14 },
-  label: { fontSize: 14, fontWeight: '500', color: formColors.label, marginBottom: 6 },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: formColors.label, marginBottom: 6 },
   box: {
     minHeight: 200,
     borderWidth: 2,
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   boxError: { borderColor: formColors.error },
-  error: { marginTop: 4, fontSize: 12, color: formColors.error },
+  error: { marginTop: 4, fontSize: fontSizes.caption, color: formColors.error },
   empty: { alignItems: 'center', gap: 6 },
-  hint: { fontSize: 12, color: formColors.icon },
+  hint: { fontSize: fontSizes.caption, color: formColors.icon },
   picture: { width: 100, height: 100, borderRadius: 8 },
   button: { backgroundColor: formColors.primary, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 10 },
   buttonText: { color: colors.white, fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { colors } from '../colors';
+import { fontSizes } from '../fontSizes';
 import { useBackCloses } from '../useBackCloses';
 import { formColors } from './formColors';
 
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: formColors.dim, alignItems: 'center', justifyContent: 'center' },
   panel: { width: '80%', backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  rowText: { fontSize: 15, color: formColors.value },
+  rowText: { fontSize: fontSizes.body, color: formColors.value },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: formColors.divider },
 });

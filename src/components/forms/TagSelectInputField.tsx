@@ -4,6 +4,7 @@ import { defaultFieldTestID } from './fieldError';
 import { formColors } from './formColors';
 import { toggledTags } from './toggledTags';
 import type { FieldErrorMap, PlainOption } from './types';
+import { fontSizes } from '../fontSizes';
 
 /** Every option as a chip; touching one chooses or un-chooses it. */
 export function TagSelectInputField({ label, values, options, name, onChangeText, testID }: {
@@ -45,11 +46,11 @@ export function TagSelectInputField({ label, values, options, name, onChangeText
 
 const styles = StyleSheet.create({
   frame: { width: '100%', marginBottom: 14 },
-  label: { fontSize: 14, fontWeight: '500', color: formColors.label, marginBottom: 8 },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: formColors.label, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   chip: { height: 30, borderRadius: 15, borderWidth: 1, paddingHorizontal: 14, justifyContent: 'center' },
   chipOn: { borderColor: formColors.chipOn },
   chipOff: { borderColor: formColors.chipOffBorder },
-  textOn: { color: formColors.chipOn, fontSize: 13 },
-  textOff: { color: formColors.chipOffText, fontSize: 13 },
+  textOn: { color: formColors.chipOn, fontSize: fontSizes.footnote },
+  textOff: { color: formColors.chipOffText, fontSize: fontSizes.footnote },
 });

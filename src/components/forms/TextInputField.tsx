@@ -4,6 +4,7 @@ import { defaultFieldTestID, fieldErrorFor } from './fieldError';
 import { FieldFrame, fieldBoxStyles } from './FieldFrame';
 import { formColors } from './formColors';
 import type { FieldErrorMap } from './types';
+import { fontSizes } from '../fontSizes';
 
 /**
  * A labelled one-line text input; every edit reports the whole new text.
@@ -41,5 +42,5 @@ export function TextInputField({ label, placeholder, value, name, readableError,
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 15, color: formColors.value },
+  input: { fontSize: fontSizes.body, color: formColors.value },
 });

@@ -1,18 +1,18 @@
 import { colors } from '../colors';
 
-/** Colours of the form fields: the app's own where they mean the same, plus the fields' few. */
+/** Colours of the form fields, by what they mean in a field; every one from the app's palette. */
 export const formColors = {
   border: colors.border,
-  error: '#FF0000',
-  label: '#374151',
+  error: colors.error,
+  label: colors.bodyText,
   value: colors.text,
   placeholder: colors.faint,
   icon: colors.muted,
-  chipOn: '#EF4444',
+  chipOn: colors.chipOn,
   chipOffBorder: colors.lightGrey,
   chipOffText: colors.muted,
   checkboxOff: colors.muted,
   primary: colors.primary,
   divider: colors.lightGrey,
-  dim: 'rgba(0,0,0,0.5)',
+  dim: colors.dim,
 } as const;

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { LoadFailed } from '../../components/LoadFailed';
 import { MessageModal } from '../../components/MessageModal';
 import { RefreshFailed } from '../../components/RefreshFailed';
@@ -71,5 +72,5 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.muted, fontSize: 15 },
+  emptyText: { color: colors.muted, fontSize: fontSizes.body },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BrowseParams, TabScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { LoadFailed } from '../../components/LoadFailed';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshButton } from '../../components/RefreshButton';
@@ -117,7 +118,7 @@ export function ExploreScreen({ navigation, route }: TabScreenProps<'Browse'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  title: { fontSize: 26, fontWeight: '700', color: colors.text, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  title: { fontSize: fontSizes.display3, fontWeight: '700', color: colors.text, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   list: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 16 },
 });

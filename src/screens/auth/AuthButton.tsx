@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 
 /** A full-width button of the sign-in screens; `busy` puts a small indicator before the label. */
 export function AuthButton({ label, onPress, variant = 'primary', busy = false, testID }: {
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.primary },
   grey: { backgroundColor: colors.lightGrey },
   busy: { marginRight: 8 },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: fontSizes.callout, fontWeight: '600' },
   primaryLabel: { color: colors.white },
   greyLabel: { color: colors.text },
   link: { alignSelf: 'center', marginTop: 18 },
-  linkText: { fontSize: 13, color: colors.muted, textDecorationLine: 'underline' },
+  linkText: { fontSize: fontSizes.footnote, color: colors.muted, textDecorationLine: 'underline' },
 });

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { AuthButton, AuthLink } from './AuthButton';
 import { authStyles } from './authStyles';
 import { onboardingPictures } from './onboardingPictures';
@@ -27,5 +28,5 @@ export function LoginScreen({ navigation }: StackScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   picture: { width: '100%', height: 200, marginBottom: 24 },
-  headline: { fontSize: 26, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: 20 },
+  headline: { fontSize: fontSizes.display3, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: 20 },
 });

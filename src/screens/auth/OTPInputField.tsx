@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { FieldFrame } from '../../components/forms/FieldFrame';
 import { formColors } from '../../components/forms/formColors';
 
@@ -42,5 +43,5 @@ export function OTPInputField({ label, placeholder, value, onChangeText, onSubmi
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, height: 52, justifyContent: 'center', paddingHorizontal: 12 },
-  input: { fontSize: 20, textAlign: 'center', color: colors.text, height: '100%' },
+  input: { fontSize: fontSizes.title3, textAlign: 'center', color: colors.text, height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 
 export interface CarouselPage {
   backgroundColor: string;
@@ -31,6 +32,6 @@ export function OnboardingPage({ page, width, index }: { page: CarouselPage; wid
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', marginBottom: 32 },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text, textAlign: 'center', marginHorizontal: 40, marginBottom: 14 },
-  subtitle: { fontSize: 15, lineHeight: 22, color: '#4B5563', textAlign: 'center', marginHorizontal: 24, marginBottom: 120 },
+  title: { fontSize: fontSizes.title1, fontWeight: '600', color: colors.text, textAlign: 'center', marginHorizontal: 40, marginBottom: 14 },
+  subtitle: { fontSize: fontSizes.body, lineHeight: 22, color: colors.secondaryText, textAlign: 'center', marginHorizontal: 24, marginBottom: 120 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingCarousel';
 import { onboardingSlides } from './onboardingSlides';
 
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   pill: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 999 },
   quiet: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
   red: { backgroundColor: colors.primary },
-  quietText: { color: colors.muted, fontSize: 14, fontWeight: '500' },
-  redText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  quietText: { color: colors.muted, fontSize: fontSizes.small, fontWeight: '500' },
+  redText: { color: colors.white, fontSize: fontSizes.small, fontWeight: '600' },
 });

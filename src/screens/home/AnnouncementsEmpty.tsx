@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 
 const sticker = require('../../assets/images/stickers/sticker15.png');
 
@@ -18,5 +19,5 @@ export function AnnouncementsEmpty() {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 32 },
   sticker: { width: 180, height: 80, marginBottom: 16 },
-  text: { textAlign: 'center', color: colors.muted, fontSize: 15 },
+  text: { textAlign: 'center', color: colors.muted, fontSize: fontSizes.body },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemixIcon } from '../../components/icons/RemixIcon';
 import type { Navigator } from './navigator';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { formatDate } from '../../components/formatDate';
 import { announcementAddress } from './announcementAddress';
 import type { Announcement } from './homeDocument';
@@ -58,10 +59,10 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   date: { width: 44, alignItems: 'center' },
-  day: { fontSize: 20, fontWeight: '600', color: colors.muted },
-  month: { fontSize: 13, color: colors.muted },
+  day: { fontSize: fontSizes.title3, fontWeight: '600', color: colors.muted },
+  month: { fontSize: fontSizes.footnote, color: colors.muted },
   body: { flex: 1, alignItems: 'flex-start', gap: 6 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.callout, fontWeight: '700', color: colors.text },
   chip: { backgroundColor: colors.chip, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { color: colors.white, fontSize: 12 },
+  chipText: { color: colors.white, fontSize: fontSizes.caption },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from './navigator';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 
 const sticker = require('../../assets/images/stickers/sticker6.png');
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   texts: { flex: 1, gap: 6 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
-  text: { fontSize: 14, color: colors.muted },
+  title: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.text },
+  text: { fontSize: fontSizes.small, color: colors.muted },
   sticker: { width: 100, height: 100 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { outsideLink } from '../../components/outsideLink';
 import { storedImageUrl } from '../../api/pictures';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import type { HomePost } from './homeDocument';
 
 /** A news post: its picture with the title over a dark gradient. Opens the post's link, if any. */
@@ -29,5 +30,5 @@ export function HomeNewsBox({ post, testID }: { post: HomePost; testID?: string 
 const styles = StyleSheet.create({
   box: { width: 300, height: 200, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.lightGrey, justifyContent: 'flex-end' },
   shade: { paddingHorizontal: 14, paddingTop: 36, paddingBottom: 12 },
-  title: { color: colors.white, fontWeight: '700', fontSize: 16 },
+  title: { color: colors.white, fontWeight: '700', fontSize: fontSizes.callout },
 });

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { outsideLink } from '../../components/outsideLink';
 import { WEBSITE_URL } from '../../api/settings';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import type { HomePartner } from './homeDocument';
 import { SectionHeading } from './SectionHeading';
 
@@ -47,8 +48,8 @@ export function HomePartners({ partners }: { partners: HomePartner[] }) {
 }
 
 const styles = StyleSheet.create({
-  sentence: { fontSize: 14, color: colors.muted, marginBottom: 6 },
-  link: { color: colors.primary, textDecorationLine: 'underline', fontSize: 14 },
+  sentence: { fontSize: fontSizes.small, color: colors.muted, marginBottom: 6 },
+  link: { color: colors.primary, textDecorationLine: 'underline', fontSize: fontSizes.small },
   row: { height: 80, marginTop: 8 },
   rowContent: { alignItems: 'center', gap: 16 },
   logo: { width: 60, height: 60 },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TabScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { LoadFailed } from '../../components/LoadFailed';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshButton } from '../../components/RefreshButton';
@@ -143,10 +144,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 28, fontWeight: '700', color: colors.text, paddingTop: 12, paddingBottom: 8 },
+  title: { fontSize: fontSizes.display2, fontWeight: '700', color: colors.text, paddingTop: 12, paddingBottom: 8 },
   section: { paddingVertical: 16 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   rowGap: { gap: 12 },
   columnGap: { gap: 10 },
-  link: { color: colors.primary, textDecorationLine: 'underline', fontSize: 14 },
+  link: { color: colors.primary, textDecorationLine: 'underline', fontSize: fontSizes.small },
 });

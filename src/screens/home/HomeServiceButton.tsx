@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { outsideLink } from '../../components/outsideLink';
 import { RemixIcon } from '../../components/icons/RemixIcon';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 
 /** A service tile: opens `href` in the browser. */
 export function HomeServiceButton({ title, description, href, testID }: {
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 14,
   },
-  title: { fontSize: 13, color: colors.muted, marginBottom: 6 },
-  description: { fontSize: 18, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.footnote, color: colors.muted, marginBottom: 6 },
+  description: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.text },
   icon: { position: 'absolute', right: 12, bottom: 12 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { outsideLink } from '../../components/outsideLink';
 import { RemixIcon } from '../../components/icons/RemixIcon';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 
 /** A learning link: opens `href` in the browser; without one a tap does nothing. */
 export function LearnMoreButton({ title, href, testID }: {
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
-  title: { flex: 1, fontSize: 15, color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

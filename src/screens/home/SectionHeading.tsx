@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 
 /** A Home section heading, with an optional control at its right. */
 export function SectionHeading({ title, right }: { title: string; right?: ReactNode }) {
@@ -17,5 +18,5 @@ export function SectionHeading({ title, right }: { title: string; right?: ReactN
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.text },
 });

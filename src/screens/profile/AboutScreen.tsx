@@ -3,15 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { TitleRow } from '../../components/TitleRow';
 import { ABOUT_APP, ABOUT_SOCIETY, FUND_THANKS, rightsNotice } from './about/aboutTexts';
 
 const logo = require('../../assets/images/logo.png');
 const fundEmblem = require('../../assets/images/emblem-fund.png');
-
-// A light grey box, and a grey for its sentence that stays readable on it.
-const FUND_BOX_GREY = '#F3F4F6';
-const FUND_THANKS_GREY = '#4B5563';
 
 /** A static page about the app, the society and the fund that supported the app. */
 export function AboutScreen({ navigation }: StackScreenProps<'AboutScreen'>) {
@@ -62,18 +59,18 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
   body: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 200, height: 75, marginTop: 16 },
-  name: { fontSize: 28, fontWeight: '700', color: colors.text, marginTop: 12, marginBottom: 12 },
-  paragraph: { fontSize: 15, lineHeight: 22, color: colors.muted, textAlign: 'center', marginBottom: 12, maxWidth: 520 },
+  name: { fontSize: fontSizes.display2, fontWeight: '700', color: colors.text, marginTop: 12, marginBottom: 12 },
+  paragraph: { fontSize: fontSizes.body, lineHeight: 22, color: colors.muted, textAlign: 'center', marginBottom: 12, maxWidth: 520 },
   fundBox: {
     width: '100%',
     maxWidth: 520,
     alignItems: 'center',
-    backgroundColor: FUND_BOX_GREY,
+    backgroundColor: colors.paleGrey,
     borderRadius: 16,
     padding: 16,
     marginTop: 8,
   },
   emblem: { width: 160, height: 80 },
-  thanks: { fontSize: 14, lineHeight: 20, color: FUND_THANKS_GREY, textAlign: 'center', marginTop: 8 },
-  footer: { fontSize: 12, color: colors.muted, textAlign: 'center', marginTop: 24 },
+  thanks: { fontSize: fontSizes.small, lineHeight: 20, color: colors.secondaryText, textAlign: 'center', marginTop: 8 },
+  footer: { fontSize: fontSizes.caption, color: colors.muted, textAlign: 'center', marginTop: 24 },
 });

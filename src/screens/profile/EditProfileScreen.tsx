@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { LoadFailed } from '../../components/LoadFailed';
 import { MessageModal } from '../../components/MessageModal';
 import { TitleRow } from '../../components/TitleRow';
@@ -72,8 +73,8 @@ export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileS
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text, marginBottom: 16 },
-  notice: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
+  title: { fontSize: fontSizes.title1, fontWeight: '700', color: colors.text, marginBottom: 16 },
+  notice: { fontSize: fontSizes.body, color: colors.muted, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
   login: { alignSelf: 'center', marginTop: 20, backgroundColor: colors.primary, borderRadius: 10, height: 48, paddingHorizontal: 40, justifyContent: 'center' },
-  loginText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  loginText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

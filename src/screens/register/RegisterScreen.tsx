@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '../../navigation/routes';
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 import { MessageModal } from '../../components/MessageModal';
 import { useRegistration } from './useRegistration';
 import { ConstantsFailed } from './wizard/ConstantsFailed';
@@ -65,5 +66,5 @@ export function RegisterScreen({ navigation }: StackScreenProps<'RegisterScreen'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  title: { fontSize: 26, fontWeight: '700', color: colors.text, marginBottom: 16 },
+  title: { fontSize: fontSizes.display3, fontWeight: '700', color: colors.text, marginBottom: 16 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
 
 /** An address of the web build that no screen answers: says so, with the way to Home. */
 export function PageNotFoundScreen() {
@@ -26,8 +27,8 @@ export function PageNotFoundScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text, marginBottom: 8 },
-  text: { fontSize: 15, color: colors.muted, marginBottom: 24, textAlign: 'center' },
+  title: { fontSize: fontSizes.title1, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  text: { fontSize: fontSizes.body, color: colors.muted, marginBottom: 24, textAlign: 'center' },
   button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 28, height: 48, justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { CalendarEntry } from '../../../api/calendar/calendarEntry';
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { useAddToCalendar } from './useAddToCalendar';
 
 /** "Add to calendar" for a shift or training the person applied for. */
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   icon: { width: 18, marginRight: 6, alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '600', color: colors.primary },
+  label: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
 });

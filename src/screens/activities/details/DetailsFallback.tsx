@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { TitleRow } from '../../../components/TitleRow';
 
@@ -33,5 +34,5 @@ export function DetailsFallback({ failed, goneMessage, onRetry, onBack }: {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: colors.muted, textAlign: 'center', fontSize: 15 },
+  text: { color: colors.muted, textAlign: 'center', fontSize: fontSizes.body },
 });

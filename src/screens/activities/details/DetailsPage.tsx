@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { MessageModal } from '../../../components/MessageModal';
 import type { MessageTone } from '../../../components/messageTone';
 import { RefreshButton } from '../../../components/RefreshButton';
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  name: { flex: 1, fontSize: 24, fontWeight: '700', color: colors.text },
+  name: { flex: 1, fontSize: fontSizes.title1, fontWeight: '700', color: colors.text },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** A small grey label above its value. */
 export function InfoPair({ label, value, testID, children }: {
@@ -31,6 +32,6 @@ export function InfoRow({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16, marginTop: 16 },
   pair: { flex: 1 },
-  label: { fontSize: 12, color: colors.muted, marginBottom: 2 },
-  value: { fontSize: 15, color: colors.text },
+  label: { fontSize: fontSizes.caption, color: colors.muted, marginBottom: 2 },
+  value: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /**
  * Stands where the apply controls would be while the person's applications
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  text: { flex: 1, color: colors.muted, fontSize: 14 },
+  text: { flex: 1, color: colors.muted, fontSize: fontSizes.small },
   button: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: colors.white, fontWeight: '600', fontSize: 14 },
+  buttonText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.small },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /**
  * One of the two pill controls under a details headline: "primary" is white on
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.primary },
   quiet: { backgroundColor: colors.nearWhite, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   icon: { marginRight: 6, minWidth: 18, alignItems: 'center' },
-  label: { fontSize: 15, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { InfoPair } from './InfoPair';
 
 /** The summary pair: the short text, then the link to the full description. */
@@ -21,5 +22,5 @@ export function SummaryWithLink({ summary, onViewDetails }: { summary?: string |
 }
 
 const styles = StyleSheet.create({
-  link: { marginTop: 4, fontSize: 14, color: colors.orange, textDecorationLine: 'underline' },
+  link: { marginTop: 4, fontSize: fontSizes.small, color: colors.orange, textDecorationLine: 'underline' },
 });

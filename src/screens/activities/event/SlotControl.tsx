@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import type { SlotStatus } from './slotStatus';
 
 /** The last cell of a time slot row: "Apply" to tap, or the state of the user's application. */
@@ -28,7 +29,7 @@ export function SlotControl({ status, onApply, testID }: { status: SlotStatus; o
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 13, fontWeight: '600' },
+  text: { fontSize: fontSizes.footnote, fontWeight: '600' },
   red: { color: colors.primary },
   orange: { color: colors.orange },
   muted: { color: colors.muted },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import type { TimeSlot } from '../records';
 
@@ -65,14 +66,14 @@ export function TimeSlotTable({ slots, renderControl, renderBelow }: {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '700', color: colors.text, marginTop: 24, marginBottom: 10 },
+  heading: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.text, marginTop: 24, marginBottom: 10 },
   table: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   headerRow: { backgroundColor: colors.nearWhite, paddingVertical: 8 },
   bodyRow: { borderTopWidth: 1, borderTopColor: colors.border, paddingVertical: 10 },
   below: { paddingHorizontal: 10 },
   cell: { flex: 1 },
-  headerText: { fontSize: 12, fontWeight: '700', color: colors.muted },
-  cellText: { fontSize: 14, color: colors.text },
-  time: { fontSize: 13, color: colors.muted },
+  headerText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.muted },
+  cellText: { fontSize: fontSizes.small, color: colors.text },
+  time: { fontSize: fontSizes.footnote, color: colors.muted },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 const ICON_GREY = colors.faint;
 
@@ -42,10 +43,10 @@ export function ActivityCard({ coverUrl, name, dateText, place, summary, onPress
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   cover: { width: '100%', height: 200, borderRadius: 12, backgroundColor: colors.lightGrey },
-  name: { marginTop: 10, fontSize: 17, fontWeight: '700', color: colors.text },
+  name: { marginTop: 10, fontSize: fontSizes.subheading, fontWeight: '700', color: colors.text },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 16 },
   metaPart: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  metaText: { fontSize: 13, color: colors.muted },
-  summary: { marginTop: 6, fontSize: 14, color: colors.muted },
-  link: { marginTop: 6, fontSize: 14, color: colors.orange, textDecorationLine: 'underline' },
+  metaText: { fontSize: fontSizes.footnote, color: colors.muted },
+  summary: { marginTop: 6, fontSize: fontSizes.small, color: colors.muted },
+  link: { marginTop: 6, fontSize: fontSizes.small, color: colors.orange, textDecorationLine: 'underline' },
 });

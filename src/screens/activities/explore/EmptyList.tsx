@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import type { ExploreList } from './ListSwitch';
 
 const EMPTY: Record<ExploreList, { sticker: ImageSourcePropType; text: string }> = {
@@ -28,5 +29,5 @@ export function EmptyList({ list }: { list: ExploreList }) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sticker: { width: 180, height: 80, marginBottom: 16 },
-  text: { textAlign: 'center', color: colors.muted, fontSize: 14 },
+  text: { textAlign: 'center', color: colors.muted, fontSize: fontSizes.small },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 export type ExploreList = 'events' | 'trainings';
 
@@ -39,5 +40,5 @@ export function ListSwitch({ selected, onSelect }: { selected: ExploreList; onSe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2 },
-  label: { fontSize: 15, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 const isWeb = Platform.OS === 'web';
 
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 16,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   // A text area on the web: its text sits in the middle of the pill and grows up to a few lines.
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sending: { marginRight: 6 },
-  sendText: { color: colors.white, fontWeight: '600', fontSize: 15 },
+  sendText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.body },
 });

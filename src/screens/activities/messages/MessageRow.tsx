@@ -3,10 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { personPhotoUrl } from '../../../api/pictures';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import type { BoardMessage } from '../records';
-
-const OTHER_BUBBLE = '#F3F1FA';
 
 /** One post on the board: the author's picture, name, the text in a bubble and when it was posted. */
 export const MessageRow = memo(function MessageRow({ message, own, index }: { message: BoardMessage; own: boolean; index: number }) {
@@ -34,11 +33,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.lightGrey },
   body: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
-  name: { fontSize: 13, fontWeight: '600', color: colors.text, marginBottom: 4 },
+  name: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.text, marginBottom: 4 },
   bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
   ownBubble: { backgroundColor: colors.primary },
-  otherBubble: { backgroundColor: OTHER_BUBBLE },
-  ownText: { color: colors.white, fontSize: 15 },
-  otherText: { color: colors.text, fontSize: 15 },
-  time: { fontSize: 11, color: colors.muted, marginTop: 4 },
+  otherBubble: { backgroundColor: colors.otherBubble },
+  ownText: { color: colors.white, fontSize: fontSizes.body },
+  otherText: { color: colors.text, fontSize: fontSizes.body },
+  time: { fontSize: fontSizes.micro, color: colors.muted, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import type { ExploreList } from '../explore/ListSwitch';
 import type { BrowseQuery } from './browseQuery';
 import { WHEN_CHOICES } from './browseQuery';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: colors.nearWhite,
   },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 9, minWidth: 0 },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: 9, minWidth: 0 },
   // Its own width at most, so on a narrow screen the filters wrap to a second row instead of running off it.
   filters: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, maxWidth: '100%' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { OptionListModal } from '../../../components/forms/OptionListModal';
 
 /**
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
     maxWidth: 220,
   },
   active: { borderColor: colors.primary },
-  text: { fontSize: 13, color: colors.text, flexShrink: 1 },
+  text: { fontSize: fontSizes.footnote, color: colors.text, flexShrink: 1 },
   activeText: { color: colors.primary, fontWeight: '600' },
 });

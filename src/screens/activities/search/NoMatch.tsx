@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** Stands in for a search that found nothing, with the way back to the whole list. */
 export function NoMatch({ text, onClear }: { text: string; onClear: () => void }) {
@@ -16,7 +17,7 @@ export function NoMatch({ text, onClear }: { text: string; onClear: () => void }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  text: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.text, textAlign: 'center' },
   button: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** "12 events", "1 training": the size of a searched list. */
 export function resultCountText(count: number, list: 'events' | 'trainings'): string {
@@ -26,5 +27,5 @@ export function ResultCount({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  count: { fontSize: 13, color: colors.muted },
+  count: { fontSize: fontSizes.footnote, color: colors.muted },
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import { StatusTag } from '../../profile/history/StatusTag';
 import { statusTag } from '../../profile/history/statusTag';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.nearWhite,
     padding: 12,
   },
-  day: { fontSize: 12, fontWeight: '600', color: colors.primary },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: 4 },
-  place: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  day: { fontSize: fontSizes.caption, fontWeight: '600', color: colors.primary },
+  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text, marginTop: 4 },
+  place: { fontSize: fontSizes.caption, color: colors.muted, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** The bar under a step: "Go Back" (hidden while sending) and the red "Next" pill at its right end. */
 export function EditButtonBar({ sending, onGoBack, onNext }: { sending: boolean; onGoBack: () => void; onNext: () => void }) {
@@ -28,7 +29,7 @@ export function EditButtonBar({ sending, onGoBack, onNext }: { sending: boolean;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 20, marginTop: 12 },
-  link: { fontSize: 14, color: colors.muted, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.small, color: colors.muted, textDecorationLine: 'underline' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     height: 44,
   },
   busy: { marginRight: 8 },
-  pillText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  pillText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

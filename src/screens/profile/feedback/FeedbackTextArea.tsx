@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { formColors } from '../../../components/forms/formColors';
 
 /** The labelled multi-line input of the feedback text. */
@@ -26,14 +27,14 @@ export function FeedbackTextArea({ value, onChangeText }: { value?: string; onCh
 
 const styles = StyleSheet.create({
   frame: { width: '100%', marginBottom: 18 },
-  label: { fontSize: 14, fontWeight: '500', color: formColors.label, marginBottom: 6 },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: formColors.label, marginBottom: 6 },
   input: {
     height: 180,
     borderWidth: 1,
     borderColor: formColors.border,
     borderRadius: 8,
     padding: 12,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.text,
     backgroundColor: colors.white,
   },

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** The full-width red send button; while `busy` a small white indicator stands before the label. */
 export function SendButton({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress: () => void; testID: string }) {
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { marginRight: 8 },
-  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  label: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

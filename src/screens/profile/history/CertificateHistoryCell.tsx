@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { outsideLink } from '../../../components/outsideLink';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import { certificateAddress } from './certificateAddress';
 import { cellText, certificateIcon, HistoryCell } from './HistoryCell';
@@ -29,5 +30,5 @@ export function CertificateHistoryCell({ certificate, testID }: { certificate: C
 }
 
 const styles = StyleSheet.create({
-  link: { fontSize: 12, color: colors.faint, textDecorationLine: 'underline', marginTop: 6 },
+  link: { fontSize: fontSizes.caption, color: colors.faint, textDecorationLine: 'underline', marginTop: 6 },
 });

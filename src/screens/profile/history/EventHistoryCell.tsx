@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { TimeFigure } from '../pieces/TimeFigure';
 import { cellText, HistoryCell, vestIcon } from './HistoryCell';
 import type { EventParticipation } from '../../../api/answers/historyRecords';
@@ -20,5 +21,5 @@ export function EventHistoryCell({ event, testID }: { event: EventParticipation;
 }
 
 const styles = StyleSheet.create({
-  time: { fontSize: 18, fontWeight: '600', color: colors.text, marginTop: 4 },
+  time: { fontSize: fontSizes.lead, fontWeight: '600', color: colors.text, marginTop: 4 },
 });

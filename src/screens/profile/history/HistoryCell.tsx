@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 export const vestIcon: ImageSourcePropType = require('../../../assets/images/vest.png');
 export const certificateIcon: ImageSourcePropType = require('../../../assets/images/certificate.png');
@@ -17,9 +18,9 @@ export function HistoryCell({ icon, children, testID }: { icon: ImageSourcePropT
 }
 
 export const cellText = StyleSheet.create({
-  name: { fontSize: 15, color: colors.text },
+  name: { fontSize: fontSizes.body, color: colors.text },
   bold: { fontWeight: '700' },
-  meta: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  meta: { fontSize: fontSizes.caption, color: colors.muted, marginTop: 2 },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { NOTHING_HERE_YET } from './nothingHereYet';
 
 const sticker = require('../../../assets/images/stickers/sticker-empty.png');
@@ -19,5 +20,5 @@ export function HistoryEmpty() {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 32 },
   sticker: { width: 180, height: 80, marginBottom: 16 },
-  text: { textAlign: 'center', color: colors.muted, fontSize: 15 },
+  text: { textAlign: 'center', color: colors.muted, fontSize: fontSizes.body },
 });

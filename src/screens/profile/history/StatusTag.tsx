@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { statusTag } from './statusTag';
 
 /** The pill of an application's status, or nothing for statuses without one. */
@@ -16,5 +17,5 @@ export function StatusTag({ status }: { status: number | undefined }) {
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
-  text: { color: colors.white, fontSize: 12, fontWeight: '600' },
+  text: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** Hours and minutes as "12h 5m" with small unit letters; a missing value shows 0. */
 export function TimeFigure({ hours, minutes, style, testID }: {
@@ -17,5 +18,5 @@ export function TimeFigure({ hours, minutes, style, testID }: {
 }
 
 const styles = StyleSheet.create({
-  unit: { fontSize: 12, fontWeight: '400' },
+  unit: { fontSize: fontSizes.caption, fontWeight: '400' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import type { Totals } from '../../../api/answers/memberRecord';
 import { TimeFigure } from './TimeFigure';
 
@@ -38,6 +39,6 @@ export function TotalsRow({ totalHours, totalMinutes, totalEvents, totalTraining
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 14 },
   column: { flex: 1, alignItems: 'center' },
-  figure: { fontSize: 20, fontWeight: '700', color: colors.text },
-  label: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  figure: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
+  label: { fontSize: fontSizes.caption, color: colors.muted, marginTop: 2 },
 });

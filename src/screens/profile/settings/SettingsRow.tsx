@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import type { OutsideLinkProps } from '../../../components/outsideLink';
 
 /** One row of the settings list: the label at the left, a chevron at the right; the whole row is the target. */
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
   },
   pressed: { backgroundColor: colors.nearWhite },
-  label: { fontSize: 17, fontWeight: '500', color: colors.text },
+  label: { fontSize: fontSizes.subheading, fontWeight: '500', color: colors.text },
 });

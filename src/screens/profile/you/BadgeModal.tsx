@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { CloseButton } from '../pieces/CloseButton';
 import { badgePictureUrl, unearnedLook } from './badgePicture';
 import { CardModal } from './CardModal';
@@ -27,6 +28,6 @@ export function BadgeModal({ badge, onClose }: { badge: BadgeRecord | null; onCl
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderRadius: 16, padding: 24, paddingTop: 36, alignItems: 'center', alignSelf: 'stretch' },
   picture: { width: 120, height: 120 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.text, marginTop: 12, textAlign: 'center' },
-  description: { fontSize: 14, color: colors.muted, marginTop: 6, textAlign: 'center' },
+  name: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.text, marginTop: 12, textAlign: 'center' },
+  description: { fontSize: fontSizes.small, color: colors.muted, marginTop: 6, textAlign: 'center' },
 });

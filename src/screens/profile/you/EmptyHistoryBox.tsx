@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { NOTHING_HERE_YET } from '../history/nothingHereYet';
 
 /** Stands in a profile history section with no entries. */
@@ -16,5 +17,5 @@ export function EmptyHistoryBox({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.lightGrey, borderRadius: 14, padding: 20, alignItems: 'center' },
-  text: { fontSize: 13, color: colors.muted, textAlign: 'center', marginTop: 8 },
+  text: { fontSize: fontSizes.footnote, color: colors.muted, textAlign: 'center', marginTop: 8 },
 });

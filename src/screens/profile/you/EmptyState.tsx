@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 const invitation = require('../../../assets/images/onboarding/welcome.png');
 
@@ -38,7 +39,7 @@ export function EmptyState({ navigation, callbackScreen }: {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: '100%', height: 120, marginBottom: 20 },
-  heading: { fontSize: 22, fontWeight: '700', color: colors.text, marginBottom: 8 },
-  text: { fontSize: 14, color: colors.muted, textAlign: 'center', lineHeight: 20, marginBottom: 16 },
-  link: { fontSize: 16, color: colors.primary, textDecorationLine: 'underline', fontWeight: '600' },
+  heading: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  text: { fontSize: fontSizes.small, color: colors.muted, textAlign: 'center', lineHeight: 20, marginBottom: 16 },
+  link: { fontSize: fontSizes.callout, color: colors.primary, textDecorationLine: 'underline', fontWeight: '600' },
 });

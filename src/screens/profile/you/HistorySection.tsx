@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { rowKey } from '../history/historyRecords';
 import { EmptyHistoryBox } from './EmptyHistoryBox';
 
@@ -36,11 +37,11 @@ export function HistorySection<T extends { id?: number | string }>({ title, rows
 
 export const sectionStyles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.text },
 });
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
   ...sectionStyles,
-  link: { fontSize: 14, color: colors.primary, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.small, color: colors.primary, textDecorationLine: 'underline' },
 });

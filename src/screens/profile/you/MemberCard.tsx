@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { outsideLink } from '../../../components/outsideLink';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import { CloseButton } from '../pieces/CloseButton';
 import { MemberPicture } from '../pieces/MemberPicture';
@@ -55,11 +56,11 @@ export function MemberCard({ member, showButtons = true, onClose, ...totals }: P
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 24, paddingTop: 32, alignItems: 'center', alignSelf: 'stretch' },
-  role: { fontSize: 12, color: colors.muted, marginTop: 12, letterSpacing: 1 },
-  name: { fontSize: 22, fontWeight: '700', color: colors.text, marginTop: 6, textAlign: 'center' },
-  place: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  role: { fontSize: fontSizes.caption, color: colors.muted, marginTop: 12, letterSpacing: 1 },
+  name: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text, marginTop: 6, textAlign: 'center' },
+  place: { fontSize: fontSizes.footnote, color: colors.muted, marginTop: 2 },
   tag: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 4, marginTop: 16 },
-  tagText: { fontSize: 13, fontWeight: '600' },
-  since: { fontSize: 13, color: colors.muted, marginTop: 12 },
-  link: { fontSize: 14, color: colors.primary, textDecorationLine: 'underline', marginTop: 12 },
+  tagText: { fontSize: fontSizes.footnote, fontWeight: '600' },
+  since: { fontSize: fontSizes.footnote, color: colors.muted, marginTop: 12 },
+  link: { fontSize: fontSizes.small, color: colors.primary, textDecorationLine: 'underline', marginTop: 12 },
 });

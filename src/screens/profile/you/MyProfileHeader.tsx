@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../../navigation/routes';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { MemberPicture } from '../pieces/MemberPicture';
 import { TotalsRow } from '../pieces/TotalsRow';
 import { displayName } from './memberRecord';
@@ -44,8 +45,8 @@ export function MyProfileHeader({ member, showButtons = true, onMemberClick, nav
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.nearWhite, borderRadius: 16, padding: 20, alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.lightGrey },
-  name: { fontSize: 22, fontWeight: '700', color: colors.text, marginTop: 10, textAlign: 'center' },
-  place: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  name: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text, marginTop: 10, textAlign: 'center' },
+  place: { fontSize: fontSizes.footnote, color: colors.muted, marginTop: 2 },
   links: { flexDirection: 'row', gap: 24, marginTop: 14 },
-  link: { fontSize: 13, color: colors.muted, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.footnote, color: colors.muted, textDecorationLine: 'underline' },
 });

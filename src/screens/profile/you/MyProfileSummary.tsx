@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import { TimeFigure } from '../pieces/TimeFigure';
 import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, backgroundColor: colors.lightGrey, borderRadius: 14, padding: 14, minHeight: 84, justifyContent: 'space-between' },
   red: { backgroundColor: colors.primary },
-  label: { fontSize: 13, color: colors.chip },
+  label: { fontSize: fontSizes.footnote, color: colors.chip },
   white: { color: colors.white },
-  figure: { fontSize: 24, fontWeight: '700', color: colors.text, marginTop: 8 },
+  figure: { fontSize: fontSizes.title1, fontWeight: '700', color: colors.text, marginTop: 8 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { RefreshButton } from '../../../components/RefreshButton';
 
 function IconButton({ icon, label, onPress, disabled, testID }: { icon: string; label: string; onPress: () => void; disabled?: boolean; testID: string }) {
@@ -37,6 +38,6 @@ export function ProfileTitle({ onSettings, onShare, sharing = false, onRefresh }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 18, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
-  title: { flex: 1, fontSize: 28, fontWeight: '700', color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.display2, fontWeight: '700', color: colors.text },
   dim: { opacity: 0.4 },
 });

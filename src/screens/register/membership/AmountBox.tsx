@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { ADMINISTRATIVE_FEE, kdr } from './membershipAmount';
 
 /** The amount due and how it is made up. */
@@ -31,11 +32,11 @@ export function AmountBox({ membershipFee, amountDue }: { membershipFee: number;
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F3F4F6', borderRadius: 12, padding: 16, marginBottom: 18, gap: 8 },
+  box: { backgroundColor: colors.paleGrey, borderRadius: 12, padding: 16, marginBottom: 18, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  dueLabel: { fontSize: 18, fontWeight: '700', color: colors.text },
-  dueValue: { fontSize: 20, fontWeight: '700', color: colors.text },
-  heading: { fontSize: 15, fontWeight: '600', color: '#374151', marginTop: 6 },
-  label: { fontSize: 14, color: '#4B5563' },
-  value: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  dueLabel: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.text },
+  dueValue: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
+  heading: { fontSize: fontSizes.body, fontWeight: '600', color: colors.bodyText, marginTop: 6 },
+  label: { fontSize: fontSizes.small, color: colors.secondaryText },
+  value: { fontSize: fontSizes.small, color: colors.text, fontWeight: '500' },
 });

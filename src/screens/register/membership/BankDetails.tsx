@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import type { UnitRecord } from '../formRecord';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -32,8 +33,8 @@ export function BankDetails({ unit }: { unit: UnitRecord | undefined }) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
-  heading: { fontSize: 17, fontWeight: '600', color: '#374151', marginBottom: 10 },
-  notice: { backgroundColor: '#F0FDF4', borderColor: '#86EFAC', borderWidth: 1, borderRadius: 10, padding: 12, marginBottom: 12 },
-  noticeText: { color: '#166534', fontSize: 14, lineHeight: 20 },
-  line: { fontSize: 14, color: colors.text, marginBottom: 4 },
+  heading: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.bodyText, marginBottom: 10 },
+  notice: { backgroundColor: colors.greenTint, borderColor: colors.greenTintBorder, borderWidth: 1, borderRadius: 10, padding: 12, marginBottom: 12 },
+  noticeText: { color: colors.darkGreen, fontSize: fontSizes.small, lineHeight: 20 },
+  line: { fontSize: fontSizes.small, color: colors.text, marginBottom: 4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** A selectable card with a title and a description; the chosen one is pale red. */
 export function ChoiceCard({ title, description, isSelected, onPress, testID }: {
@@ -27,11 +28,11 @@ export function ChoiceCard({ title, description, isSelected, onPress, testID }: 
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 12 },
-  cardOn: { backgroundColor: '#FEF2F2', borderColor: '#FCA5A5' },
+  cardOn: { backgroundColor: colors.redTint, borderColor: colors.redTintBorder },
   cardOff: { backgroundColor: colors.white, borderColor: colors.lightGrey },
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 6 },
-  description: { fontSize: 14, lineHeight: 20 },
-  textOn: { color: '#DC2626' },
+  title: { fontSize: fontSizes.subheading, fontWeight: '700', marginBottom: 6 },
+  description: { fontSize: fontSizes.small, lineHeight: 20 },
+  textOn: { color: colors.darkRed },
   titleOff: { color: colors.text },
   descriptionOff: { color: colors.muted },
 });

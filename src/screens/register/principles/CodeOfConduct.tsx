@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { CheckboxField } from '../../../components/forms/CheckboxField';
 import { Paragraph } from '../steps/Paragraph';
 import { CODE_OF_CONDUCT } from './codeOfConduct';
@@ -37,12 +38,12 @@ export function CodeOfConduct({ onUpdate }: { onUpdate: (isAgreed: boolean) => v
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 10 },
+  heading: { fontSize: fontSizes.callout, fontWeight: '700', color: colors.text, marginBottom: 10 },
   items: { gap: 16, marginBottom: 12 },
   item: { flexDirection: 'row', gap: 8 },
-  number: { width: 26, fontSize: 15, fontWeight: '600', color: colors.text },
-  text: { flex: 1, fontSize: 15, lineHeight: 22, color: '#374151' },
+  number: { width: 26, fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  text: { flex: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.bodyText },
   itemTitle: { fontWeight: '600', color: colors.text },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
-  agreementText: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.text },
+  agreementText: { flex: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
 });

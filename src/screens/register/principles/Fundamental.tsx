@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 import { PRINCIPLES } from './principles';
 
 /** The seven fundamental principles, each with its picture. */
@@ -23,6 +24,6 @@ export function Fundamental() {
 const styles = StyleSheet.create({
   principle: { marginBottom: 24 },
   picture: { width: '100%', height: 120 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 8, marginBottom: 6 },
-  description: { fontSize: 15, lineHeight: 22, textAlign: 'justify', color: '#374151' },
+  title: { fontSize: fontSizes.title3, fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 8, marginBottom: 6 },
+  description: { fontSize: fontSizes.body, lineHeight: 22, textAlign: 'justify', color: colors.bodyText },
 });

@@ -1,4 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
+import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** The semi-bold dark grey heading over a group of fields. */
 export function FormHeading({ children }: { children: string }) {
@@ -10,5 +12,5 @@ export function FormHeading({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 17, fontWeight: '600', color: '#374151', marginTop: 6, marginBottom: 12 },
+  heading: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.bodyText, marginTop: 6, marginBottom: 12 },
 });

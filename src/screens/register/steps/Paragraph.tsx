@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-
+import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** A paragraph of running text in a step. */
 export function Paragraph({ children, isJustified = false }: { children: string; isJustified?: boolean }) {
@@ -7,6 +8,6 @@ export function Paragraph({ children, isJustified = false }: { children: string;
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22, color: '#374151', marginBottom: 16 },
+  text: { fontSize: fontSizes.body, lineHeight: 22, color: colors.bodyText, marginBottom: 16 },
   justified: { textAlign: 'justify' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** Shown over a step whose choices come from the hub while they could not be loaded. */
 export function ConstantsFailed({ onRetry }: { onRetry: () => void }) {
@@ -15,8 +16,8 @@ export function ConstantsFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FEF2F2', borderRadius: 10, padding: 12, marginBottom: 16 },
-  text: { flex: 1, color: colors.text, fontSize: 14 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.redTint, borderRadius: 10, padding: 12, marginBottom: 16 },
+  text: { flex: 1, color: colors.text, fontSize: fontSizes.small },
   button: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
   buttonText: { color: colors.white, fontWeight: '600' },
 });

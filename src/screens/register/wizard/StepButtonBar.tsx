@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fontSizes } from '../../../components/fontSizes';
 
 /** "Go Back" (hidden while busy) and the main pill, grey and narrow while `isDisabledLook`. */
 export function StepButtonBar({ label, busy, isDisabledLook, onMainPress, onGoBack }: {
@@ -34,9 +35,9 @@ export function StepButtonBar({ label, busy, isDisabledLook, onMainPress, onGoBa
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 20, marginTop: 12, marginBottom: 24 },
-  back: { color: colors.muted, textDecorationLine: 'underline', fontSize: 15 },
+  back: { color: colors.muted, textDecorationLine: 'underline', fontSize: fontSizes.body },
   main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 44, borderRadius: 22, paddingHorizontal: 26 },
   red: { backgroundColor: colors.primary },
   grey: { backgroundColor: colors.muted, width: 100, paddingHorizontal: 0 },
-  mainText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  mainText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });
