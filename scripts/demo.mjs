@@ -45,7 +45,7 @@ function stopAll(code = 0, signal = 'SIGTERM') {
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0, signal === 'SIGHUP' ? 'SIGTERM' : signal));
 
-run('hub', ['--import', 'tsx', 'src/main.ts'], {
+run('hub', ['--preserve-symlinks', '--import', 'tsx', 'src/main.ts'], {
   cwd: join(ROOT, 'server'),
   env: { HUB_PORT, HUB_MODE: process.env.HUB_MODE ?? 'development' },
 });

@@ -1,5 +1,5 @@
 /**
- * The form rules the app's steps check, imported from the app's own folder so that the hub
+ * The form rules the app's steps check, from the package the app uses too, so that the hub
  * accepts every field a step accepts and refuses nothing a step lets through.
  */
 export {
@@ -12,4 +12,4 @@ export {
   CONTROL_CHARACTERS,
   FEEDBACK_CATEGORIES,
   GENDER_OPTIONS,
-} from '../../../src/formRules/index';
+} from '@tovanhub/form-rules';

@@ -5,7 +5,7 @@ import { SingleDropdownInputField } from '../../../components/forms/SingleDropdo
 import { TextInputField } from '../../../components/forms/TextInputField';
 import type { LabelledOption } from '../../../components/forms/types';
 import { type FeedbackForm } from './feedbackCategories';
-import { FEEDBACK_CATEGORIES } from '../../../formRules/feedbackCategories';
+import { FEEDBACK_CATEGORIES } from '@tovanhub/form-rules';
 import { FeedbackTextArea } from './FeedbackTextArea';
 import { SendButton } from './SendButton';
 

@@ -9,4 +9,4 @@ export {
   type RuleFailure,
   REQUIRED_MESSAGE,
   EMAIL_PATTERN,
-} from '../../../formRules';
+} from '@tovanhub/form-rules';

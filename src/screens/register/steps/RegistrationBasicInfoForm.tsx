@@ -6,7 +6,7 @@ import { SingleDropdownInputField } from '../../../components/forms/SingleDropdo
 import { TextInputField } from '../../../components/forms/TextInputField';
 import type { FieldErrorMap, LabelledOption, PlainOption } from '../../../components/forms/types';
 import type { FormRecord, UpdateField } from '../formRecord';
-import { GENDER_OPTIONS } from '../../../formRules';
+import { GENDER_OPTIONS } from '@tovanhub/form-rules';
 import { FormHeading } from './FormHeading';
 import { shownText, shownValue } from './recordValues';
 

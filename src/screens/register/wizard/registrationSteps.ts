@@ -7,7 +7,7 @@ import {
   registrationBasicInfoFormSchema,
   registrationEmergencyFormSchema,
   registrationPaymentSlipSchema,
-} from '../../../formRules';
+} from '@tovanhub/form-rules';
 
 export type Step = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
