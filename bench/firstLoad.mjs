@@ -175,6 +175,7 @@ export async function visitScripts(browser, url) {
     await firstEvent.waitFor();
     await firstEvent.click();
     await page.getByTestId('info-summary').waitFor();
+    await page.getByTestId('back-button').click();
     await page.getByTestId('tab-you').click();
     await page.getByTestId('invitation-login').waitFor();
     const names = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));

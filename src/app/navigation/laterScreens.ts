@@ -1,5 +1,5 @@
 // Every screen but the first page, in one file of the web build: screens
-// share their pieces (forms, details, the message modal, the schema library),
+// share their pieces (forms, details, the message modal, the form rules),
 // and the bundler would otherwise load whatever two of them share with the
 // first page.
 // The glyphs only these screens draw come with them.
