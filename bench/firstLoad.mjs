@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { writeHomePreload } from '../scripts/web/homePreload.mjs';
 import { bundleBytes } from './bundleBytes.mjs';
 import { chunkMap, packageOf } from './chunkMap.mjs';
 
@@ -50,8 +51,14 @@ export function exportBuild({ cwd, platform, outDir, env = {}, extraArgs = [] })
     child.stderr.on('data', (d) => (log = (log + d).slice(-4000)));
     child.on('exit', (code) => {
       rmSync(cache, { recursive: true, force: true });
-      if (code === 0) resolve();
-      else reject(new Error(`expo export -p ${platform} in ${cwd} failed:\n${log}`));
+      if (code !== 0) return reject(new Error(`expo export -p ${platform} in ${cwd} failed:\n${log}`));
+      try {
+        // The app's page asks for Home's answer itself, as every web build of it does.
+        if (platform === 'web' && env.EXPO_PUBLIC_BASE_URL) writeHomePreload(outDir, env.EXPO_PUBLIC_BASE_URL);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
     });
   });
 }
