@@ -1,5 +1,5 @@
 import { hydrate, type QueryClient } from '@tanstack/react-query';
-import { persistQueryClientSubscribe, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
+import { persistQueryClientSave, persistQueryClientSubscribe, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
 
 import { CACHE_VERSION, createKeptPersister } from './persister';
 
@@ -42,7 +42,11 @@ export function startKeptCopy(queryClient: QueryClient, throttleTime?: number): 
   let unsubscribe: (() => void) | undefined;
   const persister = createKeptPersister(throttleTime);
   void restoreKept(queryClient, persister).finally(() => {
-    if (live) unsubscribe = persistQueryClientSubscribe({ queryClient, persister, buster: CACHE_VERSION, dehydrateOptions: DEHYDRATE });
+    if (!live) return;
+    const options = { queryClient, persister, buster: CACHE_VERSION, dehydrateOptions: DEHYDRATE };
+    unsubscribe = persistQueryClientSubscribe(options);
+    // Answers that came in before the copy's code did (Home's first) are written now, not only at the next change.
+    void persistQueryClientSave(options).catch(() => undefined);
   });
   return () => {
     live = false;
