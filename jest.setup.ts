@@ -53,3 +53,13 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The parts of react-native load on first use. Those the screens draw with are
+// loaded here, before any test's time runs, so that transforming them on a
+// fresh clone (an empty transform cache) is not counted in the first test.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('react-native') as Record<string, unknown>;
+  const parts = ['View', 'Text', 'Pressable', 'Image', 'ScrollView', 'FlatList', 'VirtualizedList', 'TextInput', 'Modal', 'RefreshControl', 'ActivityIndicator', 'KeyboardAvoidingView', 'Animated', 'Keyboard', 'Linking', 'Share', 'Alert', 'AccessibilityInfo', 'BackHandler', 'I18nManager', 'Dimensions', 'PixelRatio', 'AppState', 'Easing', 'StatusBar', 'useWindowDimensions'];
+  for (const part of parts) void native[part];
+}

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, type HubLimits } from './limits/hub-limits';
+import { appLinksFromEnv, type AppLinkSettings } from './app-links/app-link-settings';
 
 export type HubMode = 'development' | 'production';
 
@@ -14,6 +15,8 @@ export interface HubSettings {
   corsOrigins: string[];
   /** Codes, guesses, forms and uploads per number or client address. */
   limits: HubLimits;
+  /** The app's ids, Apple team id and Android certificate fingerprints, for the .well-known files. */
+  appLinks: AppLinkSettings;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -78,5 +81,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettin
     mode: parseMode(env.HUB_MODE),
     corsOrigins,
     limits: parseLimits(env),
+    appLinks: appLinksFromEnv(env),
   };
 }

@@ -35,6 +35,8 @@ import { registerSharePages } from './pages/share';
 import { registerPrintPages } from './pages/print';
 import { registerAccountPages } from './pages/account';
 import { registerSitePages } from './pages/site';
+import { DEFAULT_APP_LINKS, type AppLinkSettings } from './app-links/app-link-settings';
+import { registerWellKnownRoutes } from './app-links/well-known-routes';
 
 export const JSON_BODY_LIMIT = 64 * 1024;
 const FORM_BODY_LIMIT = 16 * 1024;
@@ -53,6 +55,8 @@ export interface StartOptions {
   logger?: FastifyServerOptions['logger'];
   /** Limits per number and client address; unset ones keep their strict defaults. */
   limits?: Partial<HubLimits>;
+  /** The app's ids and signing identities, for the files that let share addresses open in the app; none served unless given. */
+  appLinks?: Partial<AppLinkSettings>;
   /** Receives the development-mode notices (the one-time codes); never called in production mode. */
   onDevNotice?: (line: string) => void;
 }
@@ -178,6 +182,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   registerPrintPages(app, hub);
   registerAccountPages(app, hub);
   registerSitePages(app, hub);
+  registerWellKnownRoutes(app, { ...DEFAULT_APP_LINKS, ...options.appLinks });
 
   try {
     await app.listen({ port: options.port ?? 0, host });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { DEFAULT_CORS_ORIGINS, DEFAULT_DATA_DIR, settingsFromEnv } from '../src/config';
 import { DEFAULT_LIMITS } from '../src/limits/hub-limits';
+import { DEFAULT_APP_LINKS } from '../src/app-links/app-link-settings';
 
 test('defaults suit a production hub on loopback', () => {
   const s = settingsFromEnv({});
@@ -14,6 +15,7 @@ test('defaults suit a production hub on loopback', () => {
     mode: 'production',
     corsOrigins: DEFAULT_CORS_ORIGINS,
     limits: DEFAULT_LIMITS,
+    appLinks: DEFAULT_APP_LINKS,
   });
   assert.equal(DEFAULT_LIMITS.otpCodesPerNumberAndAddressPerHour, 5);
   assert.equal(path.basename(DEFAULT_DATA_DIR), 'data');

@@ -55,3 +55,16 @@ it('reads the refusal text of every status only when asked to', async () => {
   answer({ errorMessage: 'Unknown number.' }, 404);
   expect(await hubCall('/otp/send', Answer, { messageOnEveryRefusal: true })).toMatchObject({ kind: 'refused', errorMessage: 'Unknown number.' });
 });
+
+it.each([
+  ['a line break', 'abc\ndef'],
+  ['a letter outside ASCII', 'tökén'],
+])('a stored token with %s is never sent: it counts as refused, and signs the person out', async (_name, token) => {
+  const fetch = jest.spyOn(global, 'fetch');
+  const listener = jest.fn();
+  const stop = onUnauthorised(listener);
+  expect(await hubCall('/profile', Answer, { headers: { Authorization: `Bearer ${token}` } })).toMatchObject({ kind: 'refused', status: 401 });
+  expect(fetch).not.toHaveBeenCalled();
+  expect(listener).toHaveBeenCalledTimes(1);
+  stop();
+});

@@ -28,6 +28,8 @@ export interface HubCallOptions extends HubRequestOptions {
    * whose refusals all carry a text meant for the person (the sign-in codes).
    */
   messageOnEveryRefusal?: boolean;
+  /** Read `errorMessage` on every 4xx: the request itself was refused, with a text for the person. */
+  messageOnClientRefusal?: boolean;
 }
 
 // The refusals whose `errorMessage` is written for the person; any other status's text is not shown.
@@ -35,6 +37,14 @@ const MESSAGE_STATUSES = new Set([403, 422, 429]);
 
 function hasAuthorization(headers: Record<string, string> | undefined): boolean {
   return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === 'authorization');
+}
+
+// What a header value may hold: visible ASCII and spaces. A token with anything else cannot be sent at all.
+const SENDABLE = /^[\x20-\x7e]*$/;
+
+/** The token cannot be sent as a header (a line break, a letter outside ASCII): it counts as refused. */
+function hasUnsendableToken(headers: Record<string, string> | undefined): boolean {
+  return Object.entries(headers ?? {}).some(([key, value]) => key.toLowerCase() === 'authorization' && !SENDABLE.test(value));
 }
 
 function errorMessageOf(body: Record<string, unknown>): string | undefined {
@@ -47,12 +57,16 @@ function errorMessageOf(body: Record<string, unknown>): string | undefined {
  * an answer; a 401 on a request that carried a token signs the person out.
  */
 export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubCallOptions = {}): Promise<HubOutcome<T>> {
-  const { messageOnEveryRefusal = false, ...requestOptions } = options;
+  const { messageOnEveryRefusal = false, messageOnClientRefusal = false, ...requestOptions } = options;
+  if (hasUnsendableToken(options.headers)) {
+    reportUnauthorised();
+    return { kind: 'refused', status: 401, error: new RefusedError(401) };
+  }
   try {
     const { status, ok, body } = await hubRequest(path, requestOptions);
     if (!ok) {
       if (status === 401 && hasAuthorization(options.headers)) reportUnauthorised();
-      return { kind: 'refused', status, errorMessage: MESSAGE_STATUSES.has(status) || messageOnEveryRefusal ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
+      return { kind: 'refused', status, errorMessage: MESSAGE_STATUSES.has(status) || messageOnEveryRefusal || (messageOnClientRefusal && status < 500) ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
     }
     const answer = decodeWith(decode, body);
     if (answer === undefined) return { kind: 'failed', error: new Error(`The answer of ${path} does not fit`) };

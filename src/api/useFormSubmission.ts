@@ -21,7 +21,7 @@ export interface FormSubmissionTexts {
  * two messages — the hub's `successMessage`, or its `errorMessage` (a refused
  * form, a refusal, a wait), or the fixed texts.
  */
-export function useFormSubmission(ep: Endpoint<void, MessageAnswer>, { sent, failed, refusalDetail }: FormSubmissionTexts, rules?: SendRules<void>) {
+export function useFormSubmission(ep: Endpoint<void, MessageAnswer, Readonly<Record<string, unknown>>>, { sent, failed, refusalDetail }: FormSubmissionTexts, rules?: SendRules<void>) {
   const { send, sending, isSending } = useHubSend(ep, rules);
   const [successMessage, setSuccessMessage] = useState<string>();
   const [errorMessage, setErrorMessage] = useState<string>();

@@ -9,7 +9,7 @@ import { NoticeHost } from '../components/NoticeHost';
 import '../components/quietBack';
 import { TokenProvider } from '../token/TokenProvider';
 import { documentTitle } from './navigation/documentTitle';
-import { linking } from './navigation/linking';
+import { linking, phoneLinking } from './navigation/linking';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { NewBuildNotice } from './offlineShell/NewBuildNotice';
 import { startPushOnce } from './startPush';
@@ -22,7 +22,7 @@ export default function App() {
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <NavigationContainer
-            linking={Platform.OS === 'web' ? linking : undefined}
+            linking={Platform.OS === 'web' ? linking : phoneLinking}
             documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
           >
             <MainTabNavigator />

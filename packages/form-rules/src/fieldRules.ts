@@ -28,11 +28,19 @@ export function requiredText(typeMessage: string, max: number) {
   return z.string({ error: requiredOr(typeMessage) }).check(maximum(max), noControlCharacters());
 }
 
-/** A required text that must hold more than blanks (a name, a mobile number). */
-export function requiredFilledText(typeMessage: string, blankMessage: string, max: number) {
+/** Characters a written number may hold around its digits: spaces, brackets, dashes, dots, slashes, a leading "+". */
+export const MAX_PHONE_TEXT_LENGTH = 30;
+
+/**
+ * A required mobile number of more than blanks, counted by its digits, so that a number written
+ * the usual way abroad ("00 44 (0) 7700 900 123") passes; the text as a whole stays within what
+ * the hub keeps.
+ */
+export function requiredPhoneNumber(typeMessage: string, blankMessage: string, maxDigits: number) {
   return z.string({ error: requiredOr(typeMessage) }).check(
     z.refine((v: string) => v.trim() !== '', { error: blankMessage }),
-    maximum(max),
+    z.refine((v: string) => (v.match(/\d/g)?.length ?? 0) <= maxDigits, { error: `Maximum ${maxDigits} digits` }),
+    maximum(MAX_PHONE_TEXT_LENGTH),
     noControlCharacters(),
   );
 }

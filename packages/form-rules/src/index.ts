@@ -2,7 +2,7 @@
  * The form rules that the app's steps and the hub both check: the registration steps (also used
  * by profile editing) and the feedback form. No React Native here: the hub depends on this package too.
  */
-export { registrationBasicInfoFormSchema, basicInfoFormSchemaAt, GENDER_OPTIONS, MAX_MOBILE_LENGTH } from './registrationBasicInfoFormSchema';
+export { registrationBasicInfoFormSchema, basicInfoFormSchemaAt, GENDER_OPTIONS, MAX_MOBILE_DIGITS } from './registrationBasicInfoFormSchema';
 export { registrationAddressFormSchema } from './registrationAddressFormSchema';
 export { registrationEmergencyFormSchema } from './registrationEmergencyFormSchema';
 export { registrationPaymentSlipSchema } from './registrationPaymentSlipSchema';

@@ -60,6 +60,7 @@ it.each(TABLE)('%s', (name, params, method, path, headers, body, decode) => {
   expect(options.json).toBe(body === 'json' ? payload : undefined);
   expect(options.form).toBe(body === 'multipart' ? payload : undefined);
   expect(ep.decode).toBe(decode);
+  expect(ep.name).toBe(name);
 });
 
 it('never sends the token to an endpoint that takes none, even when signed in', () => {

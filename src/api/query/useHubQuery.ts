@@ -63,7 +63,7 @@ export interface Load<D> {
 }
 
 /** The cache key of one load: personal answers are keyed by the person they belong to. */
-export function queryKeyOf<P>(ep: Endpoint<P, unknown>, params: P, token: string | undefined): QueryKey {
+export function queryKeyOf<P>(ep: Endpoint<P, unknown, unknown>, params: P, token: string | undefined): QueryKey {
   const place = ep.path(params);
   return ep.auth === 'token' ? [MINE, token ? personKey(token) : '', place] : ['hub', place];
 }
@@ -73,9 +73,9 @@ export function queryKeyOf<P>(ep: Endpoint<P, unknown>, params: P, token: string
  * a send invalidated it. A failed load keeps what was shown; an answer that
  * arrives after the screen was left is dropped with the request.
  */
-export function useHubQuery<P, A>(ep: Endpoint<P, A>, params: P, rules?: Omit<LoadRules<A, A>, 'merge'>): Load<A>;
-export function useHubQuery<P, A, D>(ep: Endpoint<P, A>, params: P, rules: LoadRules<A, D> & { merge: LoadRules<A, D>['merge'] }): Load<D>;
-export function useHubQuery<P, A, D>(ep: Endpoint<P, A>, params: P, rules: LoadRules<A, D> = {}): Load<D> {
+export function useHubQuery<P, A>(ep: Endpoint<P, A, unknown>, params: P, rules?: Omit<LoadRules<A, A>, 'merge'>): Load<A>;
+export function useHubQuery<P, A, D>(ep: Endpoint<P, A, unknown>, params: P, rules: LoadRules<A, D> & { merge: LoadRules<A, D>['merge'] }): Load<D>;
+export function useHubQuery<P, A, D>(ep: Endpoint<P, A, unknown>, params: P, rules: LoadRules<A, D> = {}): Load<D> {
   const { token } = useToken();
   const client = useQueryClient();
   const { merge, busyOnReload = false, quietStatuses = [] } = rules;

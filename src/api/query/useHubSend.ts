@@ -9,7 +9,7 @@ import { newIdempotencyKey } from './idempotencyKey';
 import { queryKeyOf } from './useHubQuery';
 
 /** A load that a send may have changed: it is loaded again (now if shown, else when next shown). */
-export type Changed = readonly [Endpoint<never, unknown>, unknown];
+export type Changed = readonly [Endpoint<never, unknown, unknown>, unknown];
 
 export interface SendRules<P> {
   /** The loads this send may change, whatever its outcome (the hub may have taken it before an answer was lost). */
@@ -40,7 +40,7 @@ function fingerprintOf(path: string, body: unknown): string {
  * a new draft, the same one when the same draft is sent again after a send
  * that brought no answer. The loads named by `changes` are loaded again.
  */
-export function useHubSend<P, A>(ep: Endpoint<P, A>, rules: SendRules<P> = {}) {
+export function useHubSend<P, A, B>(ep: Endpoint<P, A, B>, rules: SendRules<P> = {}) {
   const { token } = useToken();
   const client = useQueryClient();
   // The state flag draws the indicator; the ref stops a second press before the redraw.

@@ -1,8 +1,11 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { BASE_URL } from '../../api/settings';
 import { documentTitle } from './documentTitle';
-import { linkingConfig, pathFromState, stateFromPath } from './linking';
+import { linkingConfig, pathFromState, phoneLinkingConfig, stateFromPath } from './linking';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { APP_LINK_PATH_PREFIXES } = require('../../api/appLinkHost');
 
 const options = linkingConfig;
 const names = (path: string) => stateFromPath(path, options)?.routes.map((r) => r.name);
@@ -96,6 +99,34 @@ describe('what stays out of addresses', () => {
     const url = `${BASE_URL}/share/announcement/2?isMobile=true`;
     expect(names(`/page?url=${encodeURIComponent(url)}&title=Announcement`)).toEqual(['Main', 'WebViewScreen']);
     expect(top(`/page?url=${encodeURIComponent(url)}`).params).toEqual({ url });
+  });
+});
+
+describe('app links on phones', () => {
+  const opened = (path: string) => {
+    const state = getStateFromPath(path, phoneLinkingConfig);
+    return state?.routes.map(({ name, params }) => ({ name, params }));
+  };
+
+  it.each([
+    ['/share/event/5', 'EventDetails', 5],
+    ['/share/training/2', 'TrainingDetails', 2],
+    ['/share/event/5?utm_source=chat', 'EventDetails', 5],
+  ])('%s opens %s with id %p above the tab bar', (path, name, id) => {
+    expect(opened(path)).toEqual([{ name: 'Main', params: undefined }, { name, params: expect.objectContaining({ id }) }]);
+  });
+
+  it('claims every path the build verifies for the app, and each opens a screen', () => {
+    for (const prefix of APP_LINK_PATH_PREFIXES as string[]) expect(opened(`${prefix}9`)?.[1]?.name).toMatch(/Details$/);
+  });
+
+  it.each(['/share/announcement/3', '/event/5', '/settings', '/'])('%s is no address a phone opens', (path) => {
+    expect(opened(path)).toBeUndefined();
+  });
+
+  it("leaves the web build's own addresses alone: there /share/ pages are the hub's", () => {
+    expect(names('/share/event/5')).toEqual(['Main', 'NotFound']);
+    expect(pathFromState(stack({ name: 'Main' }, { name: 'EventDetails', params: { id: 5 } }), options)).toBe('/event/5');
   });
 });
 

@@ -136,3 +136,27 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,
 };
+
+/**
+ * What a phone opens from an address: the hub's share page of an event or a
+ * training opens that record's screen above the tab bar. Nothing else comes in
+ * by address. On the web these addresses are the hub's pages, on another origin,
+ * so the web build's own addresses above stay as they are.
+ */
+export const phoneLinkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: 'Main',
+  screens: {
+    EventDetails: { path: 'share/event/:id', parse: idParam },
+    TrainingDetails: { path: 'share/training/:id', parse: idParam },
+  },
+};
+
+/** The scheme of app.config.ts, for trying links on a development build (`adb shell am start -d tovanhub://share/event/5`). */
+const APP_SCHEME = 'tovanhub://';
+
+/** App links: the share pages at the hub's address (verified for the installed app at build time), or in the app's scheme. */
+export function phoneLinkingFor(hubOrigin: string): LinkingOptions<RootStackParamList> {
+  return { prefixes: [hubOrigin, APP_SCHEME], config: phoneLinkingConfig, getStateFromPath: stateFromPath };
+}
+
+export const phoneLinking = phoneLinkingFor(BASE_URL);

@@ -1,8 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TokenProvider } from '../../token/TokenProvider';
+import { phoneLinkingFor } from './linking';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { tabBarOptions } from './tabBarOptions';
@@ -104,4 +106,58 @@ describe('tab bar sizes', () => {
     expect(options.tabBarInactiveTintColor).toBe('rgba(255,255,255,0.5)');
     expect(options.headerShown).toBe(false);
   });
+});
+
+describe('app links: the hub share pages open their screens on a phone', () => {
+  const HUB = 'https://hub.corvessa.example';
+
+  function mountFrom(url: string) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <TokenProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={ref} linking={phoneLinkingFor(HUB)}>
+            <MainTabNavigator />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </TokenProvider>,
+    );
+    return ref;
+  }
+
+  it.each([
+    [`${HUB}/share/event/5`, 'EventDetails', 'EventDetailsScreen', { id: 5 }],
+    [`${HUB}/share/training/2`, 'TrainingDetails', 'TrainingDetailsScreen', { id: 2 }],
+    ['tovanhub://share/event/7', 'EventDetails', 'EventDetailsScreen', { id: 7 }],
+  ])('%s opens %s above the tab bar', async (url, route, screenName, params) => {
+    const ref = mountFrom(url);
+    expect(await screen.findByText(`${screenName} shown`)).toBeTruthy();
+    expect(stackNames(ref)).toEqual(['Main', route]);
+    expect(ref.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('a link that arrives while the app runs opens its record over what was shown', async () => {
+    let deliver: (event: { url: string }) => void = () => {};
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      deliver = handler as typeof deliver;
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    const ref = mountFrom(`${HUB}/share/event/3`);
+    expect(await screen.findByText('EventDetailsScreen shown')).toBeTruthy();
+    await act(async () => deliver({ url: `${HUB}/share/training/2` }));
+    expect(await screen.findByText('TrainingDetailsScreen shown')).toBeTruthy();
+    expect(stackNames(ref)).toEqual(['Main', 'EventDetails', 'TrainingDetails']);
+    await act(async () => deliver({ url: `${HUB}/share/event/5` }));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'EventDetails', params: { id: 5 } });
+  });
+
+  it.each([`${HUB}/share/announcement/3`, `${HUB}/event/5`, 'https://elsewhere.example/share/event/5', 'tovanhub://settings'])(
+    '%s, no address the app claims, leaves it on Home',
+    async (url) => {
+      const ref = mountFrom(url);
+      expect(await screen.findByText('home tab')).toBeTruthy();
+      expect(stackNames(ref)).toEqual(['Main']);
+    },
+  );
 });

@@ -64,7 +64,7 @@ export function ImageSelectInputField({ label, value, name, readableError, onCha
         ) : (
           <View style={styles.empty} testID={`${id}-empty`}>
             <RemixIcon name="image-line" size={42} color={formColors.icon} />
-            <Text style={styles.hint}>PNG, JPG, GIF up to 10MB</Text>
+            <Text style={styles.hint}>PNG, JPEG, GIF or WebP up to 10MB</Text>
           </View>
         )}
         <Pressable

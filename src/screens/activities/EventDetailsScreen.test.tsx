@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { whenKept } from '../../api/query/testing/keptCopy';
 import { BASE_URL } from '../../api/settings';
@@ -233,7 +233,10 @@ describe('applying for a slot', () => {
       'GET /event/5/apply?event_time_id=12': { body: { successMessage: 'You applied' } },
     });
     show({ token: TOKEN });
-    fireEvent.press(await screen.findByTestId('slot-control-12'));
+    const apply = await screen.findByTestId('slot-control-12');
+    // The person reads the page a moment before applying: the press comes after the answers shown.
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(apply);
     expect(await screen.findByTestId('mine-failed')).toBeTruthy();
     expect(control(12)).not.toHaveTextContent('Apply');
     fireEvent.press(screen.getByTestId('message-modal-button'));
@@ -294,13 +297,15 @@ describe('the page', () => {
     expect(screen.queryByTestId(/^slot-row-/)).toBeNull();
   });
 
-  it('shares the event page and opens the details in the web page viewer', async () => {
+  it('offers the event page in the share sheet, not the browser (the app opens that address itself), and opens the details in the web page viewer', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     hub(records([]));
     const navigation = show();
     fireEvent.press(await screen.findByTestId('event-share'));
     fireEvent.press(screen.getByTestId('view-details'));
-    expect(openURL).toHaveBeenCalledWith(`${BASE_URL}/share/event/5`);
+    expect(share).toHaveBeenCalledWith({ message: `${BASE_URL}/share/event/5` });
+    expect(openURL).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('WebViewScreen', { html: '<p>Bring gloves</p>', title: 'Event Details' });
   });
 

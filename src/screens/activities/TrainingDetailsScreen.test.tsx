@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { BASE_URL } from '../../api/settings';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
@@ -116,7 +116,7 @@ it.each([
   show(TOKEN);
   fireEvent.press(await screen.findByTestId('training-apply'));
   // The first error of a test file takes a while to get its stack trace.
-  expect(await screen.findByTestId('message-modal-text', {}, { timeout: 5000 })).toHaveTextContent('Sorry, could not apply, please try again later.');
+  expect(await screen.findByTestId('message-modal-text')).toHaveTextContent('Sorry, could not apply, please try again later.');
   expect(await screen.findByTestId('training-applied')).toBeTruthy();
   expect(fake.calls()).toEqual(['GET /training/8', 'GET /training/8/volunteers', 'GET /training/8/apply', 'GET /training/8/volunteers']);
   expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
@@ -189,13 +189,15 @@ it.each([
   expect(screen.getByTestId('info-classification')).toHaveTextContent('N/A');
 });
 
-it('shares the training page and opens the details in the web page viewer', async () => {
+it('offers the training page in the share sheet, not the browser (the app opens that address itself), and opens the details in the web page viewer', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   hub(record(null));
   const navigation = show();
   fireEvent.press(await screen.findByTestId('training-share'));
   fireEvent.press(screen.getByTestId('view-details'));
-  expect(openURL).toHaveBeenCalledWith(`${BASE_URL}/share/training/8`);
+  expect(share).toHaveBeenCalledWith({ message: `${BASE_URL}/share/training/8` });
+  expect(openURL).not.toHaveBeenCalled();
   expect(navigation.navigate).toHaveBeenCalledWith('WebViewScreen', { html: '<p>Day one</p>', title: 'Training Details' });
 });
 

@@ -9,13 +9,14 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { TitleRow } from '../../components/TitleRow';
 import { AnnouncementsEmpty } from './AnnouncementsEmpty';
+import { GuestAnnouncementsNote } from './GuestAnnouncementsNote';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { useListResync } from '../activities/lists/useListResync';
 import type { Announcement } from './homeDocument';
 import { useAnnouncements } from './useAnnouncements';
 
 export function AnnouncementsScreen({ navigation }: StackScreenProps<'AnnouncementsScreen'>) {
-  const { token, loading, announcements, received, failed, fetchData } = useAnnouncements();
+  const { isGuest, loading, announcements, received, failed, fetchData } = useAnnouncements();
   const list = useRef<FlatList<Announcement>>(null);
   useListResync(list);
 
@@ -27,7 +28,7 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
     );
   }
 
-  const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} onRefresh={token ? fetchData : undefined} />;
+  const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} onRefresh={fetchData} />;
   if (failed && !received) {
     return (
       <SafeAreaView style={styles.screen}>
@@ -53,9 +54,10 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
           <>
             {header}
             {failed ? <RefreshFailed onRetry={fetchData} /> : null}
+            {isGuest ? <GuestAnnouncementsNote onLogin={() => navigation.navigate('Login')} /> : null}
           </>
         }
-        ListEmptyComponent={AnnouncementsEmpty}
+        ListEmptyComponent={isGuest ? null : AnnouncementsEmpty}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />}
       />

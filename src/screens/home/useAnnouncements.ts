@@ -1,7 +1,8 @@
 import type { AnswerOf } from '../../api/endpoints/endpoint';
-import { announcements as announcementList } from '../../api/endpoints/hub';
+import { announcements as announcementList, home } from '../../api/endpoints/hub';
 import { useHubQuery } from '../../api/query/useHubQuery';
 import { useToken } from '../../token/TokenContext';
+import { mergeHomeAnswer } from './useHome';
 
 type AnnouncementsAnswer = AnswerOf<typeof announcementList>;
 
@@ -12,18 +13,32 @@ const keepList = (previous: AnnouncementsAnswer | undefined, answer: Announcemen
 
 /**
  * The full announcement list, loaded while a token is held: on opening and
- * whenever the person changes. `failed` tells that the last load failed:
- * with a list received before it stays, otherwise there is nothing to show.
+ * whenever the person changes. A guest is shown the announcements of Home's
+ * own answer instead (the one Home already has, else loaded here), not an
+ * empty list. `failed` tells that the last load failed: with a list received
+ * before it stays, otherwise there is nothing to show.
  */
 export function useAnnouncements() {
   const { token } = useToken();
-  const load = useHubQuery(announcementList, undefined, { merge: keepList, busyOnReload: true });
+  const isGuest = !token;
+  const full = useHubQuery(announcementList, undefined, { merge: keepList, busyOnReload: true });
+  const homeLoad = useHubQuery(home, undefined, { merge: mergeHomeAnswer, enabled: isGuest });
+  if (isGuest) {
+    return {
+      isGuest,
+      loading: homeLoad.busy,
+      announcements: homeLoad.data?.announcements ?? [],
+      received: homeLoad.data !== undefined,
+      failed: homeLoad.error !== undefined,
+      fetchData: homeLoad.reload,
+    };
+  }
   return {
-    token,
-    loading: load.busy,
-    announcements: load.data?.announcements ?? [],
-    received: load.data !== undefined,
-    failed: load.error !== undefined,
-    fetchData: load.reload,
+    isGuest,
+    loading: full.busy,
+    announcements: full.data?.announcements ?? [],
+    received: full.data !== undefined,
+    failed: full.error !== undefined,
+    fetchData: full.reload,
   };
 }

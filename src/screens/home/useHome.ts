@@ -3,7 +3,8 @@ import { home } from '../../api/endpoints/hub';
 import { useHubQuery } from '../../api/query/useHubQuery';
 import { EMPTY_HOME, mergeHome, type HomeContent } from './homeDocument';
 
-const merge = (previous: HomeContent | undefined, answer: HomeAnswer) => mergeHome(previous ?? EMPTY_HOME, answer);
+/** Folds a Home answer into what was shown: a member the answer lacks keeps its value. */
+export const mergeHomeAnswer = (previous: HomeContent | undefined, answer: HomeAnswer) => mergeHome(previous ?? EMPTY_HOME, answer);
 
 /**
  * The Home document: loaded when the tab is first shown and on every refresh,
@@ -13,7 +14,7 @@ const merge = (previous: HomeContent | undefined, answer: HomeAnswer) => mergeHo
  * that what is shown was loaded earlier (the hub cannot be reached).
  */
 export function useHome() {
-  const load = useHubQuery(home, undefined, { merge, busyOnReload: true });
+  const load = useHubQuery(home, undefined, { merge: mergeHomeAnswer, busyOnReload: true });
   return {
     content: load.data ?? EMPTY_HOME,
     busy: load.busy,

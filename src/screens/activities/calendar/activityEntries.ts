@@ -1,5 +1,6 @@
 import type { CalendarEntry } from '../../../api/calendar/calendarEntry';
 import { BASE_URL } from '../../../api/settings';
+import { sharePage } from '../../../api/sharePage';
 import type { EventRecord, TimeSlot, TrainingRecord } from '../records';
 import { trainingIsland } from '../training/trainingIsland';
 
@@ -28,10 +29,6 @@ export function placeText(location: string | null | undefined, islandName: strin
   const name = islandName?.trim();
   const named = !!name && !!location && new RegExp(`(^|[^\\p{L}\\p{N}])${escapeRegExp(name)}($|[^\\p{L}\\p{N}])`, 'iu').test(location);
   return joined([location, named ? undefined : islandLabel], ', ');
-}
-
-function sharePage(kind: 'event' | 'training', id: number | string): string {
-  return `${BASE_URL}/share/${kind}/${encodeURIComponent(String(id))}`;
 }
 
 /** The calendar entry of one shift of an event; none when the slot's times cannot be read. */

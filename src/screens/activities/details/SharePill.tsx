@@ -1,16 +1,25 @@
-import { BASE_URL } from '../../../api/settings';
+import { Platform } from 'react-native';
+
+import { shareMessage } from '../../../api/share';
+import { sharePage } from '../../../api/sharePage';
 import { outsideLink } from '../../../components/outsideLink';
 import { PillButton } from './PillButton';
 
-/** The "Share" pill of a details page: opens the record's public page in the system browser. */
+/**
+ * The "Share" pill of a details page. On the web it is a link to the record's
+ * public page on the hub. Phones offer that address in the share sheet: the
+ * installed app opens those addresses itself, so handing one to the phone
+ * would only bring the person back to this page.
+ */
 export function SharePill({ kind, id }: { kind: 'event' | 'training'; id: number | string | undefined }) {
-  const link = outsideLink(`${BASE_URL}/share/${kind}/${encodeURIComponent(String(id))}`);
+  const address = sharePage(kind, id);
+  const link = outsideLink(address);
   return (
     <PillButton
       label="Share"
       icon="share-line"
       variant="quiet"
-      onPress={link.onPress}
+      onPress={Platform.OS === 'web' ? link.onPress : () => void shareMessage(address)}
       href={link.href}
       hrefAttrs={link.hrefAttrs}
       testID={`${kind}-share`}

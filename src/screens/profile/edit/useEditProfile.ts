@@ -5,6 +5,7 @@ import { useHubQuery } from '../../../api/query/useHubQuery';
 import type { Changed } from '../../../api/query/useHubSend';
 import { useFormSubmission } from '../../../api/useFormSubmission';
 import type { FieldErrorMap } from '../../../components/forms/types';
+import { withoutError } from '../../../components/forms/withoutError';
 import { useToken } from '../../../token/TokenContext';
 import { withPresentLists } from '../../../api/answers/constantsAnswer';
 import { withField, type ConstantLists, type FormRecord } from '../../register/formRecord';
@@ -97,6 +98,7 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
 
   const onUpdate = useCallback((value: unknown, key: string) => {
     setRecord((previous) => withField(previous, key, value));
+    setFieldErrors((previous) => withoutError(previous, key));
   }, []);
 
   const submit = () => submission.submit(updateFormRecord(record));
