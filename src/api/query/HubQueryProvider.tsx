@@ -34,7 +34,6 @@ export function HubQueryProvider({ children, client, throttleTime }: { children:
       live = false;
       stop?.();
       setup.unbind();
-      setup.persister.close();
       // A cache made here goes with the provider, its timers included.
       if (!client) queryClient.clear();
     };

@@ -35,7 +35,7 @@ async function restoreKept(client: QueryClient, persister: Persister): Promise<v
 /**
  * The cache's copy on the device: answers of endpoints marked `keep` are read
  * back now and written back whenever the cache changes, until the returned
- * stop is called.
+ * stop is called (after which none of its late writes lands over the next cache's copy).
  */
 export function startKeptCopy(queryClient: QueryClient, throttleTime?: number): () => void {
   let live = true;
@@ -51,5 +51,6 @@ export function startKeptCopy(queryClient: QueryClient, throttleTime?: number): 
   return () => {
     live = false;
     unsubscribe?.();
+    persister.close();
   };
 }

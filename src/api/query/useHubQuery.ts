@@ -19,7 +19,7 @@ const RUN_STARTED_AT = Date.now();
 const earlyAnswers = new WeakSet<object>();
 
 /** The page's early answer to this load, when it is in already: what the screen draws in its first render. */
-function earlyAnswerOf<P, A, D>(ep: Endpoint<P, A>, params: P, merge: LoadRules<A, D>['merge']): D | undefined {
+function earlyAnswerOf<P, A, D>(ep: Endpoint<P, A, unknown>, params: P, merge: LoadRules<A, D>['merge']): D | undefined {
   if (ep.method !== 'GET' || ep.auth !== 'none' || ep.body !== 'none' || Object.keys(ep.headers).length > 0) return undefined;
   const answer = takeSettledAnswer(ep.path(params), (body) => decodeWith(ep.decode, body));
   if (answer === undefined) return undefined;
