@@ -107,14 +107,17 @@ async function openMobileScreen(page: Page) {
   await byTestId(page, 'mobile-input').fill(DEMO_MOBILE);
 }
 
-/** The announcement rows of `container`, top to bottom on screen, are `ids`. */
+/** The announcement rows of `container`, top to bottom on screen, become `ids` (they may be drawn after the screen's top). */
 async function expectAnnouncements(page: Page, container: string, ids: number[]) {
-  const rows = await byTestId(page, container)
-    .getByTestId(/^announcement-\d+$/)
-    .evaluateAll((found) =>
-      found.map((row) => ({ id: Number(String(row.getAttribute('data-testid')).replace('announcement-', '')), top: row.getBoundingClientRect().top })),
-    );
-  expect(rows.sort((a, b) => a.top - b.top).map((row) => row.id)).toEqual(ids);
+  const shownIds = async () => {
+    const rows = await byTestId(page, container)
+      .getByTestId(/^announcement-\d+$/)
+      .evaluateAll((found) =>
+        found.map((row) => ({ id: Number(String(row.getAttribute('data-testid')).replace('announcement-', '')), top: row.getBoundingClientRect().top })),
+      );
+    return rows.sort((a, b) => a.top - b.top).map((row) => row.id);
+  };
+  await expect.poll(shownIds).toEqual(ids);
 }
 
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
