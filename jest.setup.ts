@@ -43,6 +43,15 @@ beforeEach(async () => {
   await (kept.default ?? kept).clear();
 });
 
+// Android's date and time dialogs are native modules the picker asks for at import time;
+// until a test says otherwise (jest.mocked(...).open), a dialog opens and is dismissed.
+for (const dialog of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${dialog}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}
+
 // The PDF view and the web view need their native modules at import time.
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');
