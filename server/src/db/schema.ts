@@ -279,6 +279,10 @@ const MIGRATIONS: string[] = [
     PRIMARY KEY (mobile, device)
   );
   `,
+  `
+  -- A kept answer answers only the request it was made for: the digest of that request's body.
+  ALTER TABLE idempotent_answers ADD COLUMN fingerprint TEXT;
+  `,
 ];
 
 /** Brings the schema up to date; answers whether the database was empty before. */

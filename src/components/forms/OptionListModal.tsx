@@ -4,17 +4,17 @@ import { colors } from '../colors';
 import { fontSizes } from '../fontSizes';
 import { useBackCloses } from '../useBackCloses';
 import { formColors } from './formColors';
+import { useReduceMotion } from '../useReduceMotion';
 
 export interface OptionRow {
   key: string;
   label: string;
 }
 
-// On the web the list comes and goes at once. A browser's modal keeps the
-// focus inside while it slides away and then hands it back to the field that
-// opened it, scrolling the page there: a person who chose and moved on (typed
-// in the next field, pressed "Next" lower down) lost the keys or the press.
-const ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
+// On the web the list comes and goes at once: a tap on a row while it slid in
+// fell on the backdrop, and a list sliding away kept the focus, then handed it
+// back to its field, moving the page under the person's next press.
+const SLIDES = Platform.OS !== 'web';
 
 /**
  * The option list of the drop-down fields: a transparent modal sliding in
@@ -31,8 +31,9 @@ export function OptionListModal({ visible, rows, onChoose, onClose, maxHeight, t
   testID: string;
 }) {
   useBackCloses(visible, onClose);
+  const reduceMotion = useReduceMotion();
   return (
-    <Modal visible={visible} transparent animationType={ANIMATION} onRequestClose={onClose} accessibilityLabel="Options">
+    <Modal visible={visible} transparent animationType={SLIDES && !reduceMotion ? 'slide' : 'none'} onRequestClose={onClose} accessibilityLabel="Options">
       <View style={styles.backdrop} testID={visible ? `${testID}-options` : undefined}>
         <View style={[styles.panel, { maxHeight }]}>
           <FlatList
