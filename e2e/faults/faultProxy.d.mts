@@ -21,6 +21,8 @@ export interface FaultProxy {
   clear(): void;
   count(method: string, path: RegExp): number;
   idempotencyKeys(method: string, path: RegExp): (string | undefined)[];
+  /** Requests in and not yet answered or given up. */
+  inFlight(): number;
   lastPath(method: string, path: RegExp): string | undefined;
   original(apiPath: string): any;
   reset(): void;
