@@ -321,12 +321,13 @@ test.describe('installable and offline', () => {
     await expect
       .poll(() => page.evaluate(async () => (await (await caches.open('tovanhub-files-v1')).keys()).length), { timeout: 20_000 })
       .toBeGreaterThan(3);
-    // Home's answer is in the app's own kept copy (the worker keeps none of the hub).
+    // Home's and Browse's answers are in the app's own kept copy (the worker keeps none of the hub).
     await expect
       .poll(() =>
         page.evaluate(() => {
           const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.queries') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
-          return (copy.clientState?.queries ?? []).some(({ queryKey }) => queryKey[0] === 'hub' && queryKey[queryKey.length - 1] === '/home');
+          const kept = (copy.clientState?.queries ?? []).filter(({ queryKey }) => queryKey[0] === 'hub').map(({ queryKey }) => queryKey[queryKey.length - 1]);
+          return ['/home', '/explore'].every((path) => kept.includes(path));
         }),
       )
       .toBe(true);
@@ -390,11 +391,13 @@ test.describe('installable and offline', () => {
       await expect.poll(() => visit.evaluate((path) => Array.from(document.scripts).some((s) => s.src.endsWith(path)), NEW_SCRIPT)).toBe(true);
       await expect(page.getByTestId('new-build-notice')).toHaveText('A new version is available — Reload', { timeout: 20_000 });
       expect((await box(page.getByTestId('new-build-notice'))).height).toBeLessThan(80);
+      // Nothing happens within 500 ms: the page of the new build is never told of a newer one.
       await visit.waitForTimeout(500);
       await expect(visit.getByTestId('new-build-notice')).toHaveCount(0);
 
       await page.getByTestId('new-build-reload').click();
       await expect.poll(() => page.evaluate((path) => Array.from(document.scripts).some((s) => s.src.endsWith(path)), NEW_SCRIPT)).toBe(true);
+      // Nothing happens within 500 ms: once reloaded into the new build, the notice does not come back.
       await page.waitForTimeout(500);
       await expect(page.getByTestId('new-build-notice')).toHaveCount(0);
     } finally {

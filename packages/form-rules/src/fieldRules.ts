@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './rules';
 
 export const REQUIRED_MESSAGE = 'This field is required';
 
