@@ -34,7 +34,13 @@ export function OutboxHost() {
       // A refused token ends the session without asking: say what went with it.
       if (tokenRefused) showNotice(`You were signed out. Please sign in again. ${discardedText(dropped)}`);
     });
-    void binding.ready.then(() => live && setRestored(true));
+    binding.ready.then(
+      () => live && setRestored(true),
+      () => {
+        // The copy's code could not be loaded (offline, not kept yet): what is written now waits in memory only.
+        if (live) setRestored(true);
+      },
+    );
     const stopRefused = onUnauthorised(() => {
       tokenRefused = true;
     });

@@ -2,7 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { deviceStore } from '../offline/deviceStore';
 import { currentPerson, isPersonKnown, onPersonSwitch } from '../query/personalCache';
-import { createOutboxWriter, OUTBOX_KEY, readOutboxCopy, restoreOutbox } from './outboxCopy';
+import { loadOutboxCopy } from './loadOutboxCopy';
+import { OUTBOX_KEY } from './outboxKeys';
 import { isOutboxMutation, itemOf } from './outboxMutations';
 
 /** Removes the sends of anyone but the signed-in person (a guest's feedback stays); answers how many went. */
@@ -27,25 +28,27 @@ export function dropForeignSends(client: QueryClient): number {
  */
 export function bindOutbox(client: QueryClient, onDropped: (count: number) => void = () => {}) {
   const cache = client.getMutationCache();
-  const writer = createOutboxWriter(client);
-  let restored = false;
+  // Made once the copy's code is there and the stored copy was read back: a write before would overwrite it.
+  let writer: { flush: () => Promise<void>; schedule: () => void } | undefined;
   let live = true;
 
   const unsubscribe = cache.subscribe((event) => {
     const mutation = 'mutation' in event ? event.mutation : undefined;
     if (!mutation || !isOutboxMutation(mutation)) return;
     if (event.type === 'updated' && mutation.state.status === 'success') queueMicrotask(() => cache.remove(mutation));
-    // Before the stored copy was read back, a write would overwrite it.
-    if (restored) writer.schedule();
+    writer?.schedule();
   });
 
   const stopSwitch = onPersonSwitch(async () => {
     const dropped = dropForeignSends(client);
     if (dropped > 0) onDropped(dropped);
-    if (restored) await writer.flush();
+    // Before the copy was read back, reading it back drops them from the device too.
+    await ready.catch(() => {});
+    await writer?.flush();
   });
 
   const ready = (async () => {
+    const { createOutboxWriter, readOutboxCopy, restoreOutbox } = await loadOutboxCopy();
     let text: string | null = null;
     try {
       text = await deviceStore.getItem(OUTBOX_KEY);
@@ -55,7 +58,7 @@ export function bindOutbox(client: QueryClient, onDropped: (count: number) => vo
     if (!live) return;
     restoreOutbox(client, readOutboxCopy(text));
     dropForeignSends(client);
-    restored = true;
+    writer = createOutboxWriter(client);
     await writer.flush();
   })();
 

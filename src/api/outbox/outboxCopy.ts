@@ -1,14 +1,14 @@
-import { dehydrate, hydrate, type DehydratedState, type QueryClient } from '@tanstack/react-query';
+// The core's hydration, in the file of its own this module goes to (loaded after the first screen, see loadOutboxCopy.ts).
+import { dehydrate, hydrate, type DehydratedState, type QueryClient } from '@tanstack/query-core';
 
 import { isRecord } from '../answers/readers';
 import { deviceStore } from '../offline/deviceStore';
 import { failureOf, OutboxError } from './outboxError';
 import { readOutboxItem, type OutboxItem } from './outboxItem';
 import { fitsBounds, isOutboxMutation } from './outboxMutations';
-import { OUTBOX_SCOPE, outboxKeys } from './outboxKeys';
+import { OUTBOX_KEY, OUTBOX_SCOPE, outboxKeys } from './outboxKeys';
 
-/** The device key of the outbox's copy (beside the kept answers in the same device store). */
-export const OUTBOX_KEY = 'tovanhub.outbox';
+export { OUTBOX_KEY };
 
 /** The stored form of one send: what it carries, and for one the hub refused, its text. */
 interface StoredEntry {

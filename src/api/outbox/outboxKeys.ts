@@ -12,3 +12,6 @@ export const OUTBOX_SCOPE = { id: 'outbox' } as const;
 
 /** How much waits at most: the device copy stays small beside the kept answers and the token. */
 export const OUTBOX_BOUNDS = { maxItems: 50, maxChars: 100_000 } as const;
+
+/** The device key of the outbox's copy (beside the kept answers in the same device store). */
+export const OUTBOX_KEY = 'tovanhub.outbox';

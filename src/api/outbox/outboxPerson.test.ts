@@ -7,11 +7,10 @@ import { personKey } from '../query/personKey';
 import { createHubQueryClient } from '../query/queryClient';
 import { API_URL } from '../settings';
 import { bindOutbox } from './bindOutbox';
-import { OUTBOX_KEY } from './outboxCopy';
 import { setOutboxDefaults } from './outboxDefaults';
 import type { OutboxItem } from './outboxItem';
 import { keptItems } from './outboxMutations';
-import { outboxKeys } from './outboxKeys';
+import { OUTBOX_KEY, outboxKeys } from './outboxKeys';
 
 // Sends written by one person are never sent under another's token: a change
 // of person takes them out of memory and off the device; a guest's feedback stays.

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OUTBOX_KEY } from '../../api/outbox/outboxCopy';
+import { OUTBOX_KEY } from '../../api/outbox/outboxKeys';
 import { KEPT_KEY, switchPerson } from '../../api/query/personalCache';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
 import { EventMessageScreen } from './EventMessageScreen';

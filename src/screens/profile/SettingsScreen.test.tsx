@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { fakeNavigation, fakeTokens, renderScreen, TestProviders } from '../../testing/renderScreen';
 import { onNotice } from '../../components/notices';
 import * as log from '../../api/log';
-import { OUTBOX_KEY } from '../../api/outbox/outboxCopy';
+import { OUTBOX_KEY } from '../../api/outbox/outboxKeys';
 import { personKey } from '../../api/query/personKey';
 import { BASE_URL, FACEBOOK_URL, TWITTER_URL, WEBSITE_URL } from '../../api/settings';
 import { SettingsScreen } from './SettingsScreen';
