@@ -23,9 +23,11 @@ import { HomeNextEvents } from './next/HomeNextEvents';
 import { SectionHeading } from './SectionHeading';
 import { SERVICE_TILES } from './serviceTiles';
 import { useHome } from './useHome';
+import { useScreenLinks } from '../../navigation/useScreenLinks';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { token } = useToken();
+  const linkTo = useScreenLinks();
   const { content, busy, loaded, refreshFailed, keptAt, fetchData } = useHome();
 
   if (busy) {
@@ -100,7 +102,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
               title="Announcements"
               right={
                 <Pressable
-                  onPress={() => navigation.navigate('AnnouncementsScreen')}
+                  {...linkTo({ name: 'AnnouncementsScreen' }, () => navigation.navigate('AnnouncementsScreen'))}
                   accessibilityRole="link"
                   accessibilityLabel="View All"
                   testID="view-all"

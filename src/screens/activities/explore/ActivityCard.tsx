@@ -3,21 +3,23 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
+import type { ScreenLinkProps } from '../../../navigation/useScreenLinks';
 
 const ICON_GREY = colors.faint;
 
 /** The body of an event or training list item; the whole card is one tap target. */
-export function ActivityCard({ coverUrl, name, dateText, place, summary, onPress, testID }: {
+export function ActivityCard({ coverUrl, name, dateText, place, summary, link, testID }: {
   coverUrl: string;
   name: string;
   dateText: string;
   place: string;
   summary: string;
-  onPress: () => void;
+  /** Opens the details: an anchor with their address on the web. */
+  link: ScreenLinkProps;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" accessibilityLabel={[name, dateText, place, summary, 'View Submission'].filter(Boolean).join(', ')} testID={testID}>
+    <Pressable {...link} style={styles.card} accessibilityRole="link" accessibilityLabel={[name, dateText, place, summary, 'View Submission'].filter(Boolean).join(', ')} testID={testID}>
       <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
       <Text style={styles.name}>{name}</Text>
       <View style={styles.meta}>

@@ -6,10 +6,11 @@ import { formatDate } from '../../../components/formatDate';
 import { StatusTag } from '../../profile/history/StatusTag';
 import { statusTag } from '../../profile/history/statusTag';
 import { SectionHeading } from '../SectionHeading';
+import type { ScreenLinkProps } from '../../../navigation/useScreenLinks';
 import type { NextEvent } from './nextEvents';
 
 /** "Your next events": the person's upcoming events, each opening its event. Nothing at all when there are none. */
-export function NextEventsStrip({ events, onOpen }: { events: readonly NextEvent[]; onOpen: (id: number | string) => void }) {
+export function NextEventsStrip({ events, linkOf }: { events: readonly NextEvent[]; linkOf: (id: number | string) => ScreenLinkProps }) {
   if (events.length === 0) return null;
   return (
     <View style={styles.section} testID="next-events">
@@ -22,7 +23,7 @@ export function NextEventsStrip({ events, onOpen }: { events: readonly NextEvent
           return (
             <Pressable
               key={String(event.id)}
-              onPress={() => onOpen(event.id)}
+              {...linkOf(event.id)}
               style={styles.card}
               accessibilityRole="link"
               accessibilityLabel={[day, event.name, place, tag].filter(Boolean).join(', ')}
