@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
+import { ScrollRow } from '../../../components/ScrollRow';
 import { StatusTag } from '../../profile/history/StatusTag';
 import { statusTag } from '../../profile/history/statusTag';
 import { SectionHeading } from '../SectionHeading';
@@ -15,7 +16,9 @@ export function NextEventsStrip({ events, linkOf }: { events: readonly NextEvent
   return (
     <View style={styles.section} testID="next-events">
       <SectionHeading title="Your next events" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollRow label="next events" testID="next-events-row">
+        {(scroll) => (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} {...scroll} ref={scroll.ref as never}>
         {events.map((event, index) => {
           const day = formatDate(event.eventDate, 'DD MMM Y');
           const place = event.location || 'N/A';
@@ -41,6 +44,8 @@ export function NextEventsStrip({ events, linkOf }: { events: readonly NextEvent
           );
         })}
       </ScrollView>
+        )}
+      </ScrollRow>
     </View>
   );
 }

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { fontSizes } from '../../components/fontSizes';
+import { RemixIcon } from '../../components/icons/RemixIcon';
+import { RAIL_WIDTH } from '../../components/wideLayout';
+import type { AppNavigation, TabParamList } from '../../navigation/routes';
+import { useScreenLinks } from '../../navigation/useScreenLinks';
+import { TAB_ICONS } from './tabBarOptions';
+
+const TABS: readonly (keyof TabParamList)[] = ['Home', 'Browse', 'You'];
+
+/** The tab "Main" shows, the one a pushed page lies above. */
+function focusedTab(navigation: Pick<AppNavigation, 'getState'>): keyof TabParamList {
+  const main = navigation.getState().routes.find((route) => route.name === 'Main');
+  const tabs = main?.state;
+  const name = tabs?.routes[tabs.index ?? 0]?.name;
+  return TABS.includes(name as keyof TabParamList) ? (name as keyof TabParamList) : 'Home';
+}
+
+/**
+ * The red side rail beside a page pushed above the tabs, in a wide browser
+ * window: the same three tabs as the tab navigator's own rail, the tab below
+ * marked; choosing one goes back to it.
+ */
+export function SideRail({ navigation }: { navigation: Pick<AppNavigation, 'getState' | 'navigate'> }) {
+  const linkTo = useScreenLinks();
+  const current = focusedTab(navigation);
+  return (
+    <View style={styles.rail} accessibilityRole="tablist" testID="side-rail">
+      {TABS.map((tab) => {
+        const isCurrent = tab === current;
+        const [selected, other] = TAB_ICONS[tab];
+        const color = isCurrent ? colors.white : 'rgba(255,255,255,0.5)';
+        return (
+          <Pressable
+            key={tab}
+            {...linkTo({ name: 'Main', params: { screen: tab } }, () => navigation.navigate('Main', { screen: tab }))}
+            style={[styles.item, isCurrent && styles.current]}
+            accessibilityRole="link"
+            accessibilityLabel={tab}
+            accessibilityState={{ selected: isCurrent }}
+            // The web reads the marked tab as the current page.
+            {...(isCurrent ? { 'aria-current': 'page' as const } : null)}
+            testID={`rail-${tab.toLowerCase()}`}
+          >
+            <RemixIcon name={isCurrent ? selected : other} size={22} color={color} />
+            <Text style={[styles.label, { color }]}>{tab}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As the tab navigator's own rail draws its items, so the rail does not move between pages.
+  rail: { width: RAIL_WIDTH, backgroundColor: colors.primary, paddingTop: 16, paddingHorizontal: 23 },
+  item: { flexDirection: 'row', alignItems: 'center', height: 42, borderRadius: 10, marginBottom: 5, paddingHorizontal: 10 },
+  current: { backgroundColor: 'rgba(255,255,255,0.14)' },
+  label: { fontSize: fontSizes.callout, lineHeight: 22, fontWeight: '600', marginLeft: 16 },
+});
