@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { boundaryLayout } from '../../components/ScreenBoundary';
 import { useIsWide } from '../../components/wideLayout';
@@ -18,11 +18,17 @@ export function stackLayout({ children, route, navigation }: { children: ReactNo
 }
 
 function WithRail({ navigation, children }: { navigation: AppNavigation; children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return <BrowserRow navigation={navigation}>{children}</BrowserRow>;
+}
+
+// The page's views stay whatever the width, so a window resized across the
+// threshold keeps the screen and what was typed in it; only the rail comes and goes.
+function BrowserRow({ navigation, children }: { navigation: AppNavigation; children: ReactNode }) {
   const wide = useIsWide();
-  if (!wide) return <>{children}</>;
   return (
     <View style={styles.row}>
-      <SideRail navigation={navigation} />
+      {wide ? <SideRail navigation={navigation} /> : null}
       <View style={styles.page}>{children}</View>
     </View>
   );
