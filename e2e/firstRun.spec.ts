@@ -31,9 +31,13 @@ async function freePorts(count: number): Promise<number[]> {
   return found;
 }
 
-/** `npm start` in a process group of its own, as a terminal would run it. */
-function npmStart(hubPort: number, webPort: number, dataDir: string) {
-  const child = spawn('npm', ['start'], {
+/**
+ * `npm start` (or, `direct`, the script it runs, whose own status a terminal
+ * shows) in a process group of its own, as a terminal would run it.
+ */
+function npmStart(hubPort: number, webPort: number, dataDir: string, direct = false) {
+  const [command, args] = direct ? [process.execPath, ['scripts/demo.mjs']] : ['npm', ['start']];
+  const child = spawn(command, args, {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -106,7 +110,8 @@ test.describe('npm start on ports of its own', () => {
   test('a Ctrl+C to the terminal stops hub and bundler and ends with status 0', async () => {
     const [hubPort, webPort] = await freePorts(2);
     const dataDir = mkdtempSync(join(tmpdir(), 'tovanhub-first-run-'));
-    const started = npmStart(hubPort, webPort, dataDir);
+    // npm itself ends by the interrupt; the status that tells is the script's.
+    const started = npmStart(hubPort, webPort, dataDir, true);
     try {
       await untilAnswers(`http://127.0.0.1:${webPort}/`, started);
       // The terminal sends the interrupt to every process of its foreground group.
