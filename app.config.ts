@@ -82,7 +82,7 @@ const COLLECTED_DATA_TYPES = [
   'CustomerSupport', // feedback to the society
   'OtherUsageData', // applications for event slots and trainings
   'UserID', // the hub's member id and access token
-  'DeviceID', // the push subscription of the phone
+  'DeviceID', // the push subscription of the phone; the installation's random identifier sent at sign-in
 ].map((type) => ({
   NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
   NSPrivacyCollectedDataTypeLinked: true,

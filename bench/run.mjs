@@ -31,12 +31,14 @@ import { measureBoard, measureBrowse } from './scenarios.mjs';
 import { benchOfflineStore } from './offlineStore.mjs';
 import { benchBrowseFilter } from './browseFilter.mjs';
 
-// Apart from the browser-test slots (8797/8790 + 10 x slot).
-const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8963);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8960);
-const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8961);
-const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 8964);
-const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8965);
+// Apart from the browser-test slots (8797/8790 + 10 x slot); E2E_SLOT=N moves
+// them by 10 x N like those, so a second bench runs beside the first.
+const PORT_BASE = 8960 + 10 * Number(process.env.E2E_SLOT ?? 0);
+const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? PORT_BASE + 3);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? PORT_BASE);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT_BASE + 1);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? PORT_BASE + 4);
+const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? PORT_BASE + 5);
 const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS ?? 5), 1), 20);
 /** Cold loads of each, app and floor in turn, at each CPU rate. */
 const FIRST_RUNS = Math.min(Math.max(Number(process.env.BENCH_FIRST_RUNS ?? 9), 1), 30);

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { noControlCharacters, requiredEmail, requiredNumber, requiredOneOf, requiredPastDate, requiredPhoneNumber, requiredText, sizedText } from './fieldRules';
+import { noControlCharacters, noHiddenFormatting, requiredEmail, requiredNumber, requiredOneOf, requiredPastDate, requiredPhoneNumber, requiredText, sizedText } from './fieldRules';
 
 export const GENDER_OPTIONS = ['Male', 'Female'] as const;
 /** The most digits a number has, country code included (international numbers have at most 15). */
@@ -19,6 +19,7 @@ export function basicInfoFormSchemaAt(now: () => Date) {
       z.maxLength(50, { error: 'Maximum 50 characters' }),
       z.refine((v: string) => v.trim() !== '', { error: 'Please enter a name' }),
       noControlCharacters(),
+      noHiddenFormatting(),
     ),
     dob: requiredPastDate('Name must be a string', now),
     nid: sizedText('Value must be a string', 3, 20),

@@ -57,6 +57,7 @@ export function HubQueryProvider({ children, client, throttleTime }: { children:
       live = false;
       unsubscribe?.();
       setup.unbind();
+      setup.persister.close();
       // A cache made here goes with the provider, its timers included.
       if (!client) queryClient.clear();
     };

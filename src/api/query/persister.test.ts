@@ -49,4 +49,47 @@ describe('the device copy of the cache', () => {
     await AsyncStorage.setItem(KEPT_KEY, '{not json');
     await expect(persister.restoreClient()).rejects.toThrow();
   });
+
+  describe('writes of the copy', () => {
+    const client = (queries: Query[]) => ({ timestamp: 1, buster: '', clientState: { mutations: [], queries } });
+    const stored = async () => paths(JSON.parse((await AsyncStorage.getItem(KEPT_KEY)) ?? '{"clientState":{"queries":[]}}').clientState.queries);
+
+    it('a cache that went leaves no late write over the copy of the next one', async () => {
+      const gone = createKeptPersister(1000);
+      await gone.persistClient(client([query('/home', {}, 1)]));
+      // Within the throttle: this write waits for its turn, and the cache goes meanwhile.
+      void gone.persistClient(client([]));
+      gone.close();
+      const next = createKeptPersister(1000);
+      await next.persistClient(client([query('/home', {}, 2), query('/explore', {}, 2)]));
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(await stored()).toEqual(['/home', '/explore']);
+    });
+
+    it('a change of person that rewrites the copy never overwrites an answer written meanwhile', async () => {
+      await switchPerson('token-of-a');
+      await AsyncStorage.setItem(KEPT_KEY, JSON.stringify(client([query('/profile', { mine: 'a' }, 1, 'token-of-a')])));
+      const copyOfA = await AsyncStorage.getItem(KEPT_KEY);
+      // The rewrite's read of the copy is held until the persister was asked to write.
+      let release!: () => void;
+      const read = new Promise<void>((resolve) => (release = resolve));
+      let reading!: () => void;
+      const readStarted = new Promise<void>((resolve) => (reading = resolve));
+      jest.mocked(AsyncStorage.getItem).mockImplementationOnce(async () => {
+        reading();
+        await read;
+        return copyOfA;
+      });
+      const switching = switchPerson('token-of-b');
+      await readStarted;
+      const persisting = createKeptPersister(0).persistClient(client([query('/profile', { mine: 'b' }, 2, 'token-of-b')]));
+      // The persister's write goes as far as it can before the read ends.
+      await jest.advanceTimersByTimeAsync(0);
+      release();
+      await Promise.all([switching, persisting]);
+      const text = (await AsyncStorage.getItem(KEPT_KEY)) ?? '';
+      expect(text).toContain('"mine":"b"');
+      expect(text).not.toContain('"mine":"a"');
+    });
+  });
 });

@@ -3,6 +3,7 @@ import type { DehydratedState } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import { deviceStore } from '../offline/deviceStore';
+import { inKeptLane } from './keptCopyLane';
 import { isForeign, KEPT_KEY, MINE } from './personalCache';
 
 export { KEPT_KEY };
@@ -54,18 +55,24 @@ function serialize(client: PersistedClient): string {
   return JSON.stringify({ ...client, clientState: { mutations: [], queries: boundedQueries(client.clientState.queries) } });
 }
 
+/** The copy of one cache; `close` when the cache goes, so none of its late writes lands over the next one's. */
+export interface KeptPersister extends Persister {
+  close(): void;
+}
+
 /**
  * The query cache's copy on the device (AsyncStorage on phones, local storage
  * on the web). A store that fails (disabled, full) keeps nothing.
  */
-export function createKeptPersister(throttleTime = 1000): Persister {
-  return createAsyncStoragePersister({
+export function createKeptPersister(throttleTime = 1000): KeptPersister {
+  let open = true;
+  const persister = createAsyncStoragePersister({
     key: KEPT_KEY,
     throttleTime,
     storage: {
       getItem: (key) => settled(() => deviceStore.getItem(key), null),
-      setItem: (key, value) => settled(() => deviceStore.setItem(key, value), undefined),
-      removeItem: (key) => settled(() => deviceStore.removeItems([key]), undefined),
+      setItem: (key, value) => settled(() => inKeptLane(async () => (open ? deviceStore.setItem(key, value) : undefined)), undefined),
+      removeItem: (key) => settled(() => inKeptLane(() => deviceStore.removeItems([key])), undefined),
     },
     serialize,
     deserialize: (text) => {
@@ -73,4 +80,10 @@ export function createKeptPersister(throttleTime = 1000): Persister {
       return { ...client, clientState: { mutations: [], queries: boundedQueries(client.clientState?.queries ?? []) } };
     },
   });
+  return {
+    ...persister,
+    close: () => {
+      open = false;
+    },
+  };
 }

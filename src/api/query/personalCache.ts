@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { deviceStore } from '../offline/deviceStore';
+import { inKeptLane } from './keptCopyLane';
 import { personKey } from './personKey';
 
 /** The first member of the key of every query that carries the token; the second is the person. */
@@ -80,18 +81,20 @@ export async function switchPerson(token: string | undefined): Promise<boolean> 
 }
 
 /** The device copy of the cache without anyone else's answers (also one an earlier run left). */
-async function dropForeignFromCopy(): Promise<void> {
-  const text = await deviceStore.getItem(KEPT_KEY);
-  if (!text) return;
-  let copy: { clientState?: { queries?: { queryKey: QueryKey }[] } };
-  try {
-    copy = JSON.parse(text);
-  } catch {
-    await deviceStore.removeItems([KEPT_KEY]);
-    return;
-  }
-  const queries = copy.clientState?.queries ?? [];
-  const kept = queries.filter((query) => !isForeign(query.queryKey));
-  if (kept.length === queries.length) return;
-  await deviceStore.setItem(KEPT_KEY, JSON.stringify({ ...copy, clientState: { ...copy.clientState, queries: kept } }));
+function dropForeignFromCopy(): Promise<void> {
+  return inKeptLane(async () => {
+    const text = await deviceStore.getItem(KEPT_KEY);
+    if (!text) return;
+    let copy: { clientState?: { queries?: { queryKey: QueryKey }[] } };
+    try {
+      copy = JSON.parse(text);
+    } catch {
+      await deviceStore.removeItems([KEPT_KEY]);
+      return;
+    }
+    const queries = copy.clientState?.queries ?? [];
+    const kept = queries.filter((query) => !isForeign(query.queryKey));
+    if (kept.length === queries.length) return;
+    await deviceStore.setItem(KEPT_KEY, JSON.stringify({ ...copy, clientState: { ...copy.clientState, queries: kept } }));
+  });
 }

@@ -5,6 +5,7 @@ import { requestOf, type Endpoint } from '../endpoints/endpoint';
 import { hubCall, type HubOutcome } from '../hubCall';
 import { jsonToFormData } from '../jsonToFormData';
 import { useToken } from '../../token/TokenContext';
+import { deviceId } from '../offline/deviceId';
 import { newIdempotencyKey } from './idempotencyKey';
 import { queryKeyOf } from './useHubQuery';
 
@@ -67,7 +68,7 @@ export function useHubSend<P, A, B>(ep: Endpoint<P, A, B>, rules: SendRules<P> =
           return { kind: 'encodeFailed', error };
         }
       }
-      const { options } = requestOf(ep, params, { token, body: encoded, idempotencyKey: key });
+      const { options } = requestOf(ep, params, { token, body: encoded, idempotencyKey: key, deviceId: ep.sendsDeviceId ? await deviceId() : undefined });
       const outcome = await hubCall(path, ep.decode, options);
       if (draft.current && outcome.kind === 'failed') draft.current.unanswered = true;
       return outcome;

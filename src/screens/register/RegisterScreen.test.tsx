@@ -237,6 +237,29 @@ it('stops on basic information with the first message of each failing field and 
   expect(screen.getByTestId('field-dob-error')).toHaveTextContent('This field is required');
 });
 
+it('stops on basic information when a name or e-mail hides a direction override or a zero-width character', async () => {
+  hubWith();
+  await openWizard();
+  await fillPersonalDetails();
+  // Back to basic information: a name that would read "Aminath exe.png" and an e-mail with a hidden space.
+  fireEvent.press(screen.getByTestId('register-go-back'));
+  fireEvent.press(screen.getByTestId('register-go-back'));
+  fireEvent.press(screen.getByTestId('register-go-back'));
+  type('name', 'Aminath \u202Egnp.exe');
+  type('email', 'aminath\u200B@example.com');
+  await pressMain();
+  expect(title()).toHaveTextContent('Let’s get you on board');
+  expect(screen.getByTestId('field-name-error')).toHaveTextContent('Hidden direction or zero-width characters are not allowed');
+  expect(screen.getByTestId('field-email-error')).toHaveTextContent('Hidden direction or zero-width characters are not allowed');
+  expect(sentBodies()).toEqual([]);
+  // The joiners a script needs are kept.
+  type('name', 'Aminath \u0936\u094D\u200D\u0930');
+  type('email', 'aminath@example.com');
+  await pressMain();
+  expect(screen.queryByTestId('field-name')).toBeNull();
+  expect(screen.getByTestId('field-parmanent_address_address_1')).toBeTruthy();
+});
+
 it('the phone’s back action on a later step goes to the step before, and on step 1 leaves', async () => {
   hubWith();
   const navigation = await openWizard();

@@ -23,11 +23,7 @@ function show(initial?: Record<string, string>) {
 
 const shownEvents = () => screen.queryAllByTestId(/^event-item-\d+$/).map((item) => item.props.testID);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 it('searches after a pause in typing, ignoring the accent of the place, and tells the count', async () => {
   const params = show();
