@@ -4,7 +4,7 @@
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-onesignal|react-native-modal-datetime-picker|react-native-webview|react-native-pdf|react-native-blob-util|react-native-view-shot|@react-native-async-storage/.*|zod)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-onesignal|react-native-modal-datetime-picker|react-native-webview|react-native-pdf|react-native-blob-util|react-native-view-shot|@react-native-async-storage/.*)',
   ],
   // A fake clock: waiting steps it instead of the wall (see README, Tests).
   fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'queueMicrotask'] },

@@ -1,3 +1,9 @@
+// Every glyph, as once the later screens' file is in.
+import './src/components/icons/laterGlyphs';
+
+// The bundler's split point: the test runner loads the module straight away.
+jest.mock('./src/api/query/loadKeptCopy', () => ({ loadKeptCopy: () => Promise.resolve(jest.requireActual('./src/api/query/keptCopy')) }));
+
 // Native modules the test renderer cannot load get small fakes here; tests
 // that care about them override these with jest.mocked(...).
 jest.mock('react-native-onesignal', () => ({

@@ -37,6 +37,19 @@ test('Home shows the sections of the hub document', async ({ page }) => {
   await expect(homeScroll.getByTestId(/^partner-\d+$/)).toHaveCount((home.partners as unknown[]).length);
 });
 
+test("the page asks for Home's answer itself, and the app takes that answer instead of asking again", async ({ page }) => {
+  const homeAnswer = `${HUB_URL}/api/home`;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === homeAnswer) asked.push(request.method());
+  });
+  await page.goto('/');
+  await expect(page.locator(`head link[rel="preload"][as="fetch"][crossorigin][href="${homeAnswer}"]`)).toHaveCount(1);
+  // Home is drawn from its answer: whatever asks for it has asked by now.
+  await expect(page.getByTestId('view-all')).toBeVisible();
+  expect(asked).toEqual(['GET']);
+});
+
 test('a tap on an announcement opens its hub page in the viewer', async ({ page }) => {
   const { body: home } = await hubGet('/home');
   const [first] = home.announcements as Row[];

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeHomePreload } from '../scripts/web/homePreload.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -34,6 +35,7 @@ export function exportWeb({ hubUrl, outDir, cacheDir }) {
   });
   if (result.status !== 0) throw new Error('The web export failed');
   if (!webBundleText(outDir)?.includes(hubUrl)) throw new Error(`The web build does not point at ${hubUrl}`);
+  writeHomePreload(outDir, hubUrl);
 }
 
 async function waitForHub(url, child, seconds = 60) {

@@ -325,12 +325,13 @@ test.describe('installable and offline', () => {
     await expect
       .poll(() => page.evaluate(async () => (await (await caches.open('tovanhub-files-v1')).keys()).length), { timeout: 20_000 })
       .toBeGreaterThan(3);
-    // Home's answer is in the app's own kept copy (the worker keeps none of the hub).
+    // Home's and Browse's answers are in the app's own kept copy (the worker keeps none of the hub).
     await expect
       .poll(() =>
         page.evaluate(() => {
           const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.queries') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
-          return (copy.clientState?.queries ?? []).some(({ queryKey }) => queryKey[0] === 'hub' && queryKey[queryKey.length - 1] === '/home');
+          const kept = (copy.clientState?.queries ?? []).filter(({ queryKey }) => queryKey[0] === 'hub').map(({ queryKey }) => queryKey[queryKey.length - 1]);
+          return ['/home', '/explore'].every((path) => kept.includes(path));
         }),
       )
       .toBe(true);

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { callFrom, startTestHub, type TestHub } from './helpers';
+import { DEMO_MOBILE, callFrom, startTestHub, type TestHub } from './helpers';
 import { DEFAULT_LIMITS } from '../src/limits/hub-limits';
 import { settingsFromEnv } from '../src/config';
 
@@ -32,6 +32,24 @@ describe('a reverse proxy in front of the hub', () => {
     assert.equal((await askFrom(hub, '127.0.0.2', '198.51.100.20')).status, 404);
     for (let i = 0; i < DEFAULT_LIMITS.otpSendsPerAddressPerHour - 1; i++) await askFrom(hub, '127.0.0.2', `198.51.100.${30 + i}`);
     assert.equal((await askFrom(hub, '127.0.0.2', '198.51.100.99')).status, 429, 'its requests are counted as its own');
+  });
+
+  test("behind the proxy, the development helpers answer only the proxy's own machine, not the clients it forwards for", async () => {
+    const hub = await startTestHub({ trustedProxy: '127.0.0.1' });
+    assert.equal((await callFrom(hub, '127.0.0.1', 'POST', '/api/otp/send', { mobile: DEMO_MOBILE, device_name: 'tovanhub' })).status, 200);
+    const forwarded = await callFrom(hub, '127.0.0.1', 'GET', `/dev/otp?mobile=${DEMO_MOBILE}`, undefined, { 'X-Forwarded-For': '203.0.113.7' });
+    assert.equal(forwarded.status, 404);
+    const local = await callFrom(hub, '127.0.0.1', 'GET', `/dev/otp?mobile=${DEMO_MOBILE}`);
+    assert.match(local.body.code, /^\d{6}$/);
+  });
+
+  test('the app may send its device identifier from the browser', async () => {
+    const hub = await startTestHub();
+    const preflight = await fetch(`${hub.url}/api/otp/send`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-device-id' },
+    });
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /X-Device-Id/i);
   });
 
   test('the setting takes one address', () => {

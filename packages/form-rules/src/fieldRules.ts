@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './rules';
 
 export const REQUIRED_MESSAGE = 'This field is required';
 
@@ -14,9 +14,6 @@ export const CONTROL_CHARACTERS_MESSAGE = 'Control characters are not allowed';
  */
 export const HIDDEN_FORMATTING = /[\u202A-\u202E\u2066-\u2069\u200B\u2060-\u2064\uFEFF\u180E]/;
 export const HIDDEN_FORMATTING_MESSAGE = 'Hidden direction or zero-width characters are not allowed';
-
-/** Neither control characters nor hidden formatting: a text that reads as it is stored. */
-export const isPlainText = (text: string) => !CONTROL_CHARACTERS.test(text) && !HIDDEN_FORMATTING.test(text);
 
 export const noHiddenFormatting = () => z.refine<string>((v) => !HIDDEN_FORMATTING.test(v), { error: HIDDEN_FORMATTING_MESSAGE });
 export const noControlCharacters = () =>

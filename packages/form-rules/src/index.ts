@@ -10,6 +10,7 @@ export { feedbackFormSchema, MAX_FEEDBACK_LENGTH } from './feedbackFormSchema';
 export { FEEDBACK_CATEGORIES } from './feedbackCategories';
 export { formatFieldErrors, fieldErrorsOf, type RuleFailure } from './formatFieldErrors';
 export { firstFailure } from './firstFailure';
+export type { AnyRule as RuleSet } from './rules';
 export {
   REQUIRED_MESSAGE,
   EMAIL_PATTERN,
@@ -17,7 +18,6 @@ export {
   CONTROL_CHARACTERS_MESSAGE,
   HIDDEN_FORMATTING,
   HIDDEN_FORMATTING_MESSAGE,
-  isPlainText,
   PICTURE_TYPES,
   PICTURE_TYPE_MESSAGE,
 } from './fieldRules';

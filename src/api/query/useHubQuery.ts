@@ -4,6 +4,8 @@ import { useCallback } from 'react';
 import { requestOf, type Endpoint } from '../endpoints/endpoint';
 import { hubCall } from '../hubCall';
 import { logLine } from '../log';
+import { decodeWith } from '../decoder';
+import { takeSettledAnswer } from '../preloadedAnswer';
 import { DroppedAnswerError } from '../request';
 import { useToken } from '../../token/TokenContext';
 import { HubError, isHubError } from './hubError';
@@ -12,6 +14,19 @@ import { personKey } from './personKey';
 
 // Answers older than this run were read back from the device.
 const RUN_STARTED_AT = Date.now();
+
+// What a screen first drew from the page's early answer: an answer just in, not asked again when the screen mounts.
+const earlyAnswers = new WeakSet<object>();
+
+/** The page's early answer to this load, when it is in already: what the screen draws in its first render. */
+function earlyAnswerOf<P, A, D>(ep: Endpoint<P, A, unknown>, params: P, merge: LoadRules<A, D>['merge']): D | undefined {
+  if (ep.method !== 'GET' || ep.auth !== 'none' || ep.body !== 'none' || Object.keys(ep.headers).length > 0) return undefined;
+  const answer = takeSettledAnswer(ep.path(params), (body) => decodeWith(ep.decode, body));
+  if (answer === undefined) return undefined;
+  const data = merge ? merge(undefined, answer) : (answer as unknown as D);
+  if (typeof data === 'object' && data !== null) earlyAnswers.add(data);
+  return data;
+}
 
 /** The rules of one screen's load, beyond the endpoint's own. */
 export interface LoadRules<A, D> {
@@ -71,6 +86,9 @@ export function useHubQuery<P, A, D>(ep: Endpoint<P, A, unknown>, params: P, rul
     queryKey,
     enabled,
     meta: { keep: ep.keep === true },
+    initialData: () => earlyAnswerOf(ep, params, merge),
+    // Mounting asks again, but not for the early answer the screen was just first drawn from.
+    refetchOnMount: (query) => !(query.state.dataUpdateCount === 0 && typeof query.state.data === 'object' && query.state.data !== null && earlyAnswers.has(query.state.data)) && 'always',
     queryFn: async ({ signal }) => {
       const { path, options } = requestOf(ep, params, { token });
       const outcome = await hubCall(path, ep.decode, { ...options, signal });

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   boxError: { borderColor: formColors.error },
-  error: { marginTop: 4, fontSize: fontSizes.caption, color: formColors.error },
+  error: { marginTop: 4, fontSize: fontSizes.caption, color: formColors.errorText },
   empty: { alignItems: 'center', gap: 6 },
   hint: { fontSize: fontSizes.caption, color: formColors.icon },
   picture: { width: 100, height: 100, borderRadius: 8 },

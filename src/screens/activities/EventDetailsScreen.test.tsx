@@ -113,7 +113,7 @@ describe('slot labels of a signed-in user', () => {
     );
     show({ token: TOKEN });
     expect(await screen.findByTestId('slot-control-12')).toHaveStyle({ color: '#E0241D' });
-    expect(control(13)).toHaveStyle({ color: '#F97316' });
+    expect(control(13)).toHaveStyle({ color: '#C2410C' });
     // Only the "Apply" pill is left as a control.
     expect(screen.getAllByRole('button', { name: 'Apply' })).toHaveLength(1);
   });

@@ -45,6 +45,6 @@ export function OTPInputField({ label, placeholder, value, onChangeText, onSubmi
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, height: 52, justifyContent: 'center', paddingHorizontal: 12 },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, minHeight: 52, justifyContent: 'center', paddingHorizontal: 12 },
   input: { fontSize: fontSizes.title3, textAlign: 'center', color: colors.text, height: '100%' },
 });

@@ -12,6 +12,7 @@ import { ConstantsFailed } from './wizard/ConstantsFailed';
 import { mainButtonLabel, STEP_TITLES, type Step } from './wizard/registrationSteps';
 import { StepButtonBar } from './wizard/StepButtonBar';
 import { StepContent } from './wizard/StepContent';
+import { useReduceMotion } from '../../components/useReduceMotion';
 import { useBackSteps } from './wizard/useBackSteps';
 
 /** Steps whose fields offer the hub's option lists. */
@@ -20,8 +21,9 @@ const STEPS_WITH_CHOICES: readonly Step[] = [3, 4, 5, 8];
 /** The registration wizard: principles, code of conduct, personal details, membership and payment. */
 export function RegisterScreen({ navigation }: StackScreenProps<'RegisterScreen'>) {
   const page = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
   const wizard = useRegistration({
-    scrollToTop: () => page.current?.scrollTo({ y: 0, animated: true }),
+    scrollToTop: () => page.current?.scrollTo({ y: 0, animated: !reduceMotion }),
     leaveToMain: () => navigation.navigate('Main'),
   });
   const { step, record } = wizard;

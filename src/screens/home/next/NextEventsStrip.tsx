@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { contentLabel } from '../../../components/contentLabel';
 import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import { ScrollRow } from '../../../components/ScrollRow';
@@ -29,7 +30,7 @@ export function NextEventsStrip({ events, linkOf }: { events: readonly NextEvent
               {...linkOf(event.id)}
               style={styles.card}
               accessibilityRole="link"
-              accessibilityLabel={[day, event.name, place, tag].filter(Boolean).join(', ')}
+              {...contentLabel([day, event.name, place, tag])}
               testID={`next-event-${index}`}
             >
               <Text style={styles.day}>{day}</Text>

@@ -4,6 +4,7 @@ import type { AppNavigation, RootStackParamList } from '../../../navigation/rout
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { useScreenLinks } from '../../../navigation/useScreenLinks';
+import { headingProps } from '../../../components/headingProps';
 
 const invitation = require('../../../assets/images/onboarding/welcome.png');
 
@@ -18,7 +19,7 @@ export function EmptyState({ navigation, callbackScreen }: {
   return (
     <View style={styles.column} testID="sign-in-invitation">
       <Image source={invitation} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Join Tovan Hub
       </Text>
       <Text style={styles.text}>
