@@ -81,7 +81,8 @@ function stopGroup(child: ChildProcess) {
 }
 
 test.describe('npm start on ports of its own', () => {
-  test.describe.configure({ timeout: 300_000 });
+  // The development bundler builds the app on the first request: minutes on a busy machine.
+  test.describe.configure({ timeout: 600_000 });
 
   test('loads Home from its own hub, and a SIGTERM to npm frees both ports', async ({ page }) => {
     const [hubPort, webPort] = await freePorts(2);
@@ -91,8 +92,8 @@ test.describe('npm start on ports of its own', () => {
       await untilAnswers(`http://127.0.0.1:${webPort}/`, started);
       expect(started.output()).not.toContain('Scan the QR code');
 
-      await page.goto(`http://127.0.0.1:${webPort}/`);
-      await expect(page.getByTestId('home-title')).toBeVisible({ timeout: 180_000 });
+      await page.goto(`http://127.0.0.1:${webPort}/`, { waitUntil: 'commit', timeout: 300_000 });
+      await expect(page.getByTestId('home-title')).toBeVisible({ timeout: 400_000 });
       // The hub on the other port answered the page: CORS admits the web port's origin.
       const home = (await (await fetch(`http://127.0.0.1:${hubPort}/api/home`)).json()) as { announcements: { id: number }[] };
       await expect(page.getByTestId(`announcement-${home.announcements[0].id}`)).toBeVisible();

@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { fontSizes } from '../../components/fontSizes';
 import { RemixIcon } from '../../components/icons/RemixIcon';
 import { RAIL_WIDTH } from '../../components/wideLayout';
 import type { AppNavigation, TabParamList } from '../../navigation/routes';
 import { useScreenLinks } from '../../navigation/useScreenLinks';
 import { TAB_ICONS } from './tabBarOptions';
+import { tabLabel } from './TabLabel';
 
 const TABS: readonly (keyof TabParamList)[] = ['Home', 'Browse', 'You'];
+// The labels of the tab navigator's own rail.
+const RailLabel = tabLabel({ beside: true, line: 22 });
 
 /** The tab "Main" shows, the one a pushed page lies above. */
 function focusedTab(navigation: Pick<AppNavigation, 'getState'>): keyof TabParamList {
@@ -27,11 +29,12 @@ export function SideRail({ navigation }: { navigation: Pick<AppNavigation, 'getS
   const linkTo = useScreenLinks();
   const current = focusedTab(navigation);
   return (
-    <View style={styles.rail} accessibilityRole="tablist" testID="side-rail">
+    // A navigation landmark, as the tab navigator's own rail is.
+    <View style={styles.rail} role="navigation" aria-label="Sections" testID="side-rail">
       {TABS.map((tab) => {
         const isCurrent = tab === current;
         const [selected, other] = TAB_ICONS[tab];
-        const color = isCurrent ? colors.white : 'rgba(255,255,255,0.5)';
+        const color = isCurrent ? colors.white : colors.onPrimaryFaded;
         return (
           <Pressable
             key={tab}
@@ -45,7 +48,7 @@ export function SideRail({ navigation }: { navigation: Pick<AppNavigation, 'getS
             testID={`rail-${tab.toLowerCase()}`}
           >
             <RemixIcon name={isCurrent ? selected : other} size={22} color={color} />
-            <Text style={[styles.label, { color }]}>{tab}</Text>
+            <RailLabel focused={isCurrent}>{tab}</RailLabel>
           </Pressable>
         );
       })}
@@ -57,6 +60,5 @@ const styles = StyleSheet.create({
   // As the tab navigator's own rail draws its items, so the rail does not move between pages.
   rail: { width: RAIL_WIDTH, backgroundColor: colors.primary, paddingTop: 16, paddingHorizontal: 23 },
   item: { flexDirection: 'row', alignItems: 'center', height: 42, borderRadius: 10, marginBottom: 5, paddingHorizontal: 10 },
-  current: { backgroundColor: 'rgba(255,255,255,0.14)' },
-  label: { fontSize: fontSizes.callout, lineHeight: 22, fontWeight: '600', marginLeft: 16 },
+  current: { backgroundColor: colors.railChosen },
 });
