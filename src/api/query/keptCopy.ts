@@ -1,5 +1,11 @@
-import { hydrate, type QueryClient } from '@tanstack/react-query';
-import { persistQueryClientSave, persistQueryClientSubscribe, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+  type PersistedClient,
+  type Persister,
+} from '@tanstack/query-persist-client-core';
 
 import { CACHE_VERSION, createKeptPersister } from './persister';
 
@@ -20,7 +26,7 @@ async function restoreKept(client: QueryClient, persister: Persister): Promise<v
   }
   if (!copy || copy.buster !== CACHE_VERSION) return;
   const cache = client.getQueryCache();
-  const absent = [];
+  const absent: PersistedClient['clientState']['queries'] = [];
   for (const kept of copy.clientState.queries) {
     const shown = cache.get(kept.queryHash);
     if (!shown) absent.push(kept);
@@ -29,7 +35,9 @@ async function restoreKept(client: QueryClient, persister: Persister): Promise<v
       shown.setState({ data: kept.state.data, dataUpdatedAt: kept.state.dataUpdatedAt, ...(shown.state.status === 'pending' ? { status: 'success' as const } : {}) });
     }
   }
-  hydrate(client, { mutations: [], queries: absent });
+  // The rest goes in as the library reads a copy back (its hydration code comes with this file, not the first one).
+  const rest: Persister = { ...persister, restoreClient: async () => ({ ...copy, clientState: { mutations: [], queries: absent } }), removeClient: async () => undefined };
+  await persistQueryClientRestore({ queryClient: client, persister: rest, buster: CACHE_VERSION, maxAge: Infinity });
 }
 
 /**

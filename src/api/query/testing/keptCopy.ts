@@ -1,6 +1,6 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
+import type { PersistedClient } from '@tanstack/query-persist-client-core';
 
 import { deviceStore } from '../../offline/deviceStore';
 import { MINE } from '../personalCache';
