@@ -13,6 +13,7 @@ import { useToken } from '../../../token/TokenContext';
 import type { FeedbackForm } from './feedbackCategories';
 import { FEEDBACK_FAILED, FEEDBACK_KEPT, FEEDBACK_SENT } from './feedbackMessages';
 import { useConstantsLoad } from '../../register/useConstantsLoad';
+import { useProfile } from '../you/useProfile';
 
 export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsLoad';
 
@@ -21,7 +22,9 @@ export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsL
  * entered, one send at a time, its modals, and the feedback of this person
  * (or of nobody signed in) that waits for the connection. The values stay
  * after every outcome but one: feedback kept to be sent later leaves an
- * empty form, so it is not kept twice. The send carries no token.
+ * empty form, so it is not kept twice. A signed-in member finds the name and
+ * e-mail of their profile filled in (still editable); nothing typed is
+ * replaced. The send carries no token, signed in or not.
  */
 export function useSendFeedback() {
   const client = useQueryClient();
@@ -36,6 +39,12 @@ export function useSendFeedback() {
   const person = token ? personKey(token) : undefined;
   const belongs = useCallback((item: OutboxItem) => item.kind === 'feedback' && item.person === person && item.key !== pressedKey, [person, pressedKey]);
   const waiting = useKeptSends(belongs);
+  const { member } = useProfile().profile;
+  const [prefilledFrom, setPrefilledFrom] = useState<typeof member>(undefined);
+  if (member && prefilledFrom === undefined) {
+    setPrefilledFrom(member);
+    setForm((typed) => ({ ...withKnown(member), ...typed }));
+  }
 
   const takeLocations = useCallback((answer: ConstantsAnswer) => {
     if (answer.locations) setLocations(answer.locations);
@@ -86,4 +95,12 @@ export function useSendFeedback() {
     clearKept: useCallback(() => setKeptMessage(undefined), []),
     clearError: useCallback(() => setErrorMessage(undefined), []),
   };
+}
+
+/** The name and e-mail a profile holds, as the form's first values. */
+function withKnown(member: { name?: string; email?: unknown }): FeedbackForm {
+  const known: FeedbackForm = {};
+  if (member.name) known.name = member.name;
+  if (typeof member.email === 'string' && member.email) known.email = member.email;
+  return known;
 }
