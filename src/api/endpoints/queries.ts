@@ -90,7 +90,7 @@ export const profileEditQuery = (session: Session | undefined) =>
  * from `events`, else `latest_events` (the certificates likewise), before the
  * ones shown.
  */
-function foldProfile(shown: unknown, answer: unknown): unknown {
+export function foldProfile(shown: unknown, answer: unknown): unknown {
   const next = answer as ProfileAnswer;
   const normal: ProfileAnswer = {
     ...next,

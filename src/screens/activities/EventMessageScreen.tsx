@@ -13,7 +13,7 @@ import { TitleRow } from '../../components/TitleRow';
 import { BoardList, showNewest } from './messages/BoardList';
 import { MessageInputBar } from './messages/MessageInputBar';
 import { useEventBoard } from './messages/useEventBoard';
-import type { BoardMessage } from './records';
+import type { BoardMessage } from '../../api/answers/boardAnswer';
 
 /** The message board of one event: the posts so far and a bar to post one. */
 export function EventMessageScreen({ navigation, route }: StackScreenProps<'EventMessageScreen'>) {

@@ -12,14 +12,20 @@ import { AnnouncementsEmpty } from './AnnouncementsEmpty';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { useListResync } from '../activities/lists/useListResync';
 import type { Announcement } from './homeDocument';
-import { useAnnouncements } from './useAnnouncements';
+import { useQuery } from '@tanstack/react-query';
+import { announcementsQuery } from '../../api/endpoints/queries';
+import { useSession } from '../../api/query/session';
 
 export function AnnouncementsScreen({ navigation }: StackScreenProps<'AnnouncementsScreen'>) {
-  const { token, loading, announcements, received, failed, fetchData } = useAnnouncements();
+  const session = useSession();
+  // Loaded while a token is held: on opening, and afresh for each person.
+  const load = useQuery(announcementsQuery(session));
+  const announcements = load.data?.announcements ?? [];
+  const fetchData = () => void load.refetch();
   const list = useRef<FlatList<Announcement>>(null);
   useListResync(list);
 
-  if (loading) {
+  if (load.isFetching) {
     return (
       <SafeAreaView style={styles.screen}>
         <BusyIndicator />
@@ -27,8 +33,8 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
     );
   }
 
-  const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} onRefresh={token ? fetchData : undefined} />;
-  if (failed && !received) {
+  const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} onRefresh={session ? fetchData : undefined} />;
+  if (load.isError && load.data === undefined) {
     return (
       <SafeAreaView style={styles.screen}>
         {header}
@@ -52,7 +58,7 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
         ListHeaderComponent={
           <>
             {header}
-            {failed ? <RefreshFailed onRetry={fetchData} /> : null}
+            {load.isError ? <RefreshFailed onRetry={fetchData} /> : null}
           </>
         }
         ListEmptyComponent={AnnouncementsEmpty}

@@ -1,14 +1,19 @@
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { register } from '../../api/endpoints/hub';
-import { useFormSubmission } from '../../api/useFormSubmission';
-import { ConstantsAnswer, withPresentLists } from '../../api/answers/constantsAnswer';
-import { useConstantsLoad } from './useConstantsLoad';
+import { withPresentLists } from '../../api/answers/constantsAnswer';
+import { isSending, registerMutation } from '../../api/endpoints/mutations';
+import { constantsQuery } from '../../api/endpoints/queries';
+import { formOutcome } from '../../api/formOutcome';
 import { withField, type ConstantLists, type FormRecord } from './formRecord';
 import { REGISTER_FAILED, REGISTERED } from './wizard/registerMessages';
 import { mainPress, type Step } from './wizard/registrationSteps';
 
-export type { ConstantsLoad } from './useConstantsLoad';
+export type ConstantsLoad = 'loading' | 'ready' | 'failed';
+
+/** The constants' load as a form shows it: the busy indicator, the form, or "Try again". */
+export const constantsLoadOf = (query: UseQueryResult<unknown, Error>): ConstantsLoad =>
+  query.isPending || query.isFetching ? 'loading' : query.isError ? 'failed' : 'ready';
 
 const EMPTY_LISTS: ConstantLists = {
   countries: [],
@@ -28,25 +33,25 @@ const EMPTY_LISTS: ConstantLists = {
  * here carries a token. `scrollToTop` is called where a move asks for it.
  */
 export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () => void; leaveToMain: () => void }) {
+  const client = useQueryClient();
   const [record, setRecord] = useState<FormRecord>({});
-  const [lists, setLists] = useState<ConstantLists>(EMPTY_LISTS);
+  const constants = useQuery(constantsQuery());
+  const lists = constants.data ? withPresentLists(EMPTY_LISTS, constants.data) : EMPTY_LISTS;
   const [step, setStep] = useState<Step>(1);
   const [isAgreed, setAgreed] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string> | undefined>();
-  const submission = useFormSubmission(register, { sent: REGISTERED, failed: REGISTER_FAILED });
-  const { isSending } = submission;
-
-  const takeLists = useCallback((answer: ConstantsAnswer) => setLists((previous) => withPresentLists(previous, answer)), []);
-  const { load, fetchData } = useConstantsLoad(takeLists);
+  const options = registerMutation();
+  const send = useMutation(options);
+  const sending = () => isSending(client, options.mutationKey);
 
   const onUpdate = useCallback((value: unknown, key: string) => {
     setRecord((previous) => withField(previous, key, value));
   }, []);
 
-  const onRegister = () => submission.submit(record);
+  const onRegister = () => send.mutate(record);
 
   const onMainPress = () => {
-    if (isSending()) return;
+    if (sending()) return;
     const press = mainPress(step, record, isAgreed);
     switch (press.kind) {
       case 'nothing':
@@ -63,7 +68,7 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   };
 
   const onGoBack = () => {
-    if (isSending()) return;
+    if (sending()) return;
     if (step === 1) leaveToMain();
     else setStep((step - 1) as Step);
   };
@@ -71,19 +76,18 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   return {
     record,
     lists,
-    load,
+    load: constantsLoadOf(constants),
     step,
     isAgreed,
     fieldErrors,
-    busy: submission.sending,
-    successMessage: submission.successMessage,
-    errorMessage: submission.errorMessage,
-    fetchData,
+    busy: send.isPending,
+    ...formOutcome(send, { sent: REGISTERED, failed: REGISTER_FAILED }),
+    fetchData: () => void constants.refetch(),
     onUpdate,
     onAgree: setAgreed,
     onMainPress,
     onGoBack,
-    clearSuccess: submission.clearSuccess,
-    clearError: submission.clearError,
+    clearSuccess: send.reset,
+    clearError: send.reset,
   };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
-import type { TimeSlot } from '../records';
+import type { TimeSlot } from '../../../api/answers/activityRecords';
 
 function When({ value }: { value?: string | null }) {
   return (

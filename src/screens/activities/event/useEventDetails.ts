@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import type { AnswerOf } from '../../../api/endpoints/endpoint';
 import { event as eventEndpoint, eventApply, eventVolunteers } from '../../../api/endpoints/hub';
 import { useDetailsCore } from '../details/useDetailsCore';
-import { hasValue, type EventRecord, type EventVolunteer } from '../records';
+import { hasValue } from '../records';
+import { type EventRecord, type EventVolunteer } from '../../../api/answers/activityRecords';
 import { withMembersOf } from './withMembersOf';
 
 type VolunteersAnswer = AnswerOf<typeof eventVolunteers>;

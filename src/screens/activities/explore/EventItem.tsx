@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { storedImageUrl } from '../../../api/pictures';
 import type { AppNavigation } from '../../../navigation/routes';
 import { formatDate } from '../../../components/formatDate';
-import { nameOrNA, type EventRecord } from '../records';
+import { nameOrNA } from '../records';
+import { type EventRecord } from '../../../api/answers/activityRecords';
 import { ActivityCard } from './ActivityCard';
 
 /** One event of the Browse list; a tap opens its details. */

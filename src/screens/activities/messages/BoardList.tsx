@@ -2,7 +2,7 @@ import { useCallback, useMemo, type RefObject } from 'react';
 import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-native';
 
 import { BOARD_WINDOW } from '../lists/listWindow';
-import type { BoardMessage } from '../records';
+import type { BoardMessage } from '../../../api/answers/boardAnswer';
 import { isOwnMessage } from './isOwnMessage';
 import { MessageRow } from './MessageRow';
 

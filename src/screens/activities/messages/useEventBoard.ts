@@ -6,7 +6,8 @@ import { logLine } from '../../../api/log';
 import { useHubQuery } from '../../../api/query/useHubQuery';
 import { useHubSend } from '../../../api/query/useHubSend';
 import { useToken } from '../../../token/TokenContext';
-import { hasValue, type BoardMessage } from '../records';
+import { hasValue } from '../records';
+import { type BoardMessage } from '../../../api/answers/boardAnswer';
 
 /** Shown when a post ends without a text of the hub's to show. */
 export const SEND_FAILED = 'Sorry, could not send your message, please try again later.';

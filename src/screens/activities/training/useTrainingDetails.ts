@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import type { AnswerOf } from '../../../api/endpoints/endpoint';
 import { training as trainingEndpoint, trainingApply, trainingVolunteers } from '../../../api/endpoints/hub';
 import { useDetailsCore } from '../details/useDetailsCore';
-import { hasValue, type TrainingRecord } from '../records';
+import { hasValue } from '../records';
+import { type TrainingRecord } from '../../../api/answers/activityRecords';
 
 type VolunteerAnswer = AnswerOf<typeof trainingVolunteers>;
 

@@ -1,14 +1,16 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { ConstantsAnswer } from '../../../api/answers/constantsAnswer';
-import { feedback } from '../../../api/endpoints/hub';
-import { useFormSubmission } from '../../../api/useFormSubmission';
-import type { LabelledOption } from '../../../components/forms/types';
+import { feedbackMutation, isSending } from '../../../api/endpoints/mutations';
+import { constantsQuery } from '../../../api/endpoints/queries';
+import { formOutcome } from '../../../api/formOutcome';
 import type { FeedbackForm } from './feedbackCategories';
 import { FEEDBACK_FAILED, FEEDBACK_SENT } from './feedbackMessages';
-import { useConstantsLoad } from '../../register/useConstantsLoad';
+import { constantsLoadOf } from '../../register/useRegistration';
 
-export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsLoad';
+export type { ConstantsLoad as FeedbackLoad } from '../../register/useRegistration';
+
+const NO_LOCATIONS: never[] = [];
 
 /**
  * The feedback form's state: the locations from the constants, the values
@@ -16,37 +18,31 @@ export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsL
  * The send carries no token, signed in or not.
  */
 export function useSendFeedback() {
-  const [locations, setLocations] = useState<readonly LabelledOption[]>([]);
+  const client = useQueryClient();
+  const constants = useQuery(constantsQuery());
   const [form, setForm] = useState<FeedbackForm>({});
-  const submission = useFormSubmission(feedback, {
-    sent: FEEDBACK_SENT,
-    failed: FEEDBACK_FAILED,
-    refusalDetail: (refusal) => (refusal.status === 422 ? refusal.error : new Error(`HTTP error! status: ${refusal.status}`)),
-  });
-
-  const takeLocations = useCallback((answer: ConstantsAnswer) => {
-    if (answer.locations) setLocations(answer.locations);
-  }, []);
-  const { load, fetchData } = useConstantsLoad(takeLocations);
+  const options = feedbackMutation();
+  const send = useMutation(options);
 
   const onChange = useCallback((key: keyof FeedbackForm, value: string | number) => {
     // A key set for the first time goes last, so the parts follow the order of first change.
     setForm((previous) => ({ ...previous, [key]: value }));
   }, []);
 
-  const onSubmit = () => submission.submit(form);
+  const onSubmit = () => {
+    if (!isSending(client, options.mutationKey)) send.mutate(form);
+  };
 
   return {
-    load,
-    locations,
+    load: constantsLoadOf(constants),
+    locations: constants.data?.locations ?? NO_LOCATIONS,
     form,
-    sending: submission.sending,
-    successMessage: submission.successMessage,
-    errorMessage: submission.errorMessage,
-    fetchData,
+    sending: send.isPending,
+    ...formOutcome(send, { sent: FEEDBACK_SENT, failed: FEEDBACK_FAILED }),
+    fetchData: () => void constants.refetch(),
     onChange,
     onSubmit,
-    clearSuccess: submission.clearSuccess,
-    clearError: submission.clearError,
+    clearSuccess: send.reset,
+    clearError: send.reset,
   };
 }

@@ -7,7 +7,7 @@ import { TrainingHistoryCell } from '../history/TrainingHistoryCell';
 import { BadgeStrip } from './BadgeStrip';
 import { HistorySection, sectionStyles } from './HistorySection';
 import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
-import type { ProfileState } from './mergeProfile';
+import type { ProfileState } from './profileStateOf';
 import { MyProfileHeader } from './MyProfileHeader';
 import { MyProfileSummary } from './MyProfileSummary';
 import type { BadgeRecord } from '../../../api/answers/profileAnswer';
