@@ -2,13 +2,27 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import type { DehydratedState } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
+import { decodeWith } from '../decoder';
+import type { Endpoint } from '../endpoints/endpoint';
+import * as hub from '../endpoints/hub';
+import { MINE } from '../endpoints/keys';
 import { deviceStore } from '../offline/deviceStore';
-import { isForeign, KEPT_KEY, MINE } from './personalCache';
-
-export { KEPT_KEY };
 
 /** Raised when the stored form of the cache changes shape, so an older copy is not read. */
-export const CACHE_VERSION = 'tovanhub-1';
+export const CACHE_VERSION = 'tovanhub-2';
+
+/**
+ * The device copies of the cache: one of the answers anyone reads
+ * (`tovanhub.kept.public`) and one per signed-in person (`tovanhub.kept.<person>`).
+ */
+export const KEPT_PREFIX = 'tovanhub.kept.';
+/** The owner of the copy of the answers anyone reads. */
+export const PUBLIC = 'public';
+export const keptKeyOf = (owner: string) => `${KEPT_PREFIX}${owner}`;
+
+/** Whether a query belongs in `owner`'s copy: public answers in the public one, a person's own in theirs. */
+export const belongsTo = (owner: string, queryKey: readonly unknown[]) =>
+  owner === PUBLIC ? queryKey[0] !== MINE : queryKey[0] === MINE && queryKey[1] === owner;
 
 type DehydratedQuery = DehydratedState['queries'][number];
 
@@ -20,26 +34,39 @@ const BOUNDS = {
   personal: { maxEntries: 40, maxChars: 200_000 },
 };
 
-/** Newest first, within each shelf's count and size; the person's answers only while they are signed in. */
-export function boundedQueries(queries: readonly DehydratedQuery[]): DehydratedQuery[] {
+const endpoints: Record<string, Endpoint<never, unknown, unknown>> = { ...hub };
+
+/** `owner`'s answers, newest first, within the copy's count and size. */
+export function boundedQueries(queries: readonly DehydratedQuery[], owner: string): DehydratedQuery[] {
   const newestFirst = [...queries]
-    .filter((query) => query.state.data !== undefined && !isForeign(query.queryKey))
+    .filter((query) => query.state.data !== undefined && belongsTo(owner, query.queryKey))
     .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
-  const used = { public: { entries: 0, chars: 0 }, personal: { entries: 0, chars: 0 } };
+  const bounds = BOUNDS[owner === PUBLIC ? 'public' : 'personal'];
+  const used = { entries: 0, chars: 0 };
   const kept: DehydratedQuery[] = [];
   for (const query of newestFirst) {
-    const shelf = query.queryKey[0] === MINE ? 'personal' : 'public';
     // Kept as an answer that arrived: a later failure is not part of it.
     const entry: DehydratedQuery = { ...query, state: { ...query.state, status: 'success', error: null, fetchStatus: 'idle', fetchFailureCount: 0, fetchFailureReason: null } };
     delete (entry as { promise?: unknown }).promise;
     const size = JSON.stringify(entry).length;
-    const room = used[shelf];
-    if (room.entries >= BOUNDS[shelf].maxEntries || room.chars + size > BOUNDS[shelf].maxChars) continue;
-    room.entries += 1;
-    room.chars += size;
+    if (used.entries >= bounds.maxEntries || used.chars + size > bounds.maxChars) continue;
+    used.entries += 1;
+    used.chars += size;
     kept.push(entry);
   }
   return kept;
+}
+
+/**
+ * A kept answer read again by its endpoint's decoder, as a fresh answer
+ * would be: one that no longer fits (spoilt, or of an older shape) is dropped.
+ */
+export function readBack(query: DehydratedQuery): DehydratedQuery | undefined {
+  const name = query.meta?.endpoint;
+  const ep = typeof name === 'string' ? endpoints[name] : undefined;
+  if (!ep?.keep) return undefined;
+  const data = decodeWith(ep.decode, query.state.data);
+  return data === undefined ? undefined : { ...query, state: { ...query.state, data } };
 }
 
 async function settled<T>(work: () => Promise<T>, fallback: T): Promise<T> {
@@ -50,27 +77,25 @@ async function settled<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-function serialize(client: PersistedClient): string {
-  return JSON.stringify({ ...client, clientState: { mutations: [], queries: boundedQueries(client.clientState.queries) } });
-}
-
 /**
- * The query cache's copy on the device (AsyncStorage on phones, local storage
- * on the web). A store that fails (disabled, full) keeps nothing.
+ * `owner`'s device copy of the cache (AsyncStorage on phones, local storage
+ * on the web). A store that fails (disabled, full) keeps nothing; once
+ * `isCurrent` says the person changed, a late write is not made.
  */
-export function createKeptPersister(throttleTime = 1000): Persister {
+export function createKeptPersister(owner: string, throttleTime = 1000, isCurrent: () => boolean = () => true): Persister {
   return createAsyncStoragePersister({
-    key: KEPT_KEY,
+    key: keptKeyOf(owner),
     throttleTime,
     storage: {
       getItem: (key) => settled(() => deviceStore.getItem(key), null),
-      setItem: (key, value) => settled(() => deviceStore.setItem(key, value), undefined),
+      setItem: (key, value) => settled(async () => (isCurrent() ? deviceStore.setItem(key, value) : undefined), undefined),
       removeItem: (key) => settled(() => deviceStore.removeItems([key]), undefined),
     },
-    serialize,
+    serialize: (client) => JSON.stringify({ ...client, clientState: { mutations: [], queries: boundedQueries(client.clientState.queries, owner) } }),
     deserialize: (text) => {
       const client = JSON.parse(text) as PersistedClient;
-      return { ...client, clientState: { mutations: [], queries: boundedQueries(client.clientState?.queries ?? []) } };
+      const queries = boundedQueries(client.clientState?.queries ?? [], owner).flatMap((query) => readBack(query) ?? []);
+      return { ...client, clientState: { mutations: [], queries } };
     },
   });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,15 +14,26 @@ import { BoardList, showNewest } from './messages/BoardList';
 import { MessageInputBar } from './messages/MessageInputBar';
 import { useEventBoard } from './messages/useEventBoard';
 import type { BoardMessage } from '../../api/answers/boardAnswer';
+import { useSession } from '../../api/query/session';
+import { shownAnswer } from '../../api/query/shownAnswer';
 
 /** The message board of one event: the posts so far and a bar to post one. */
 export function EventMessageScreen({ navigation, route }: StackScreenProps<'EventMessageScreen'>) {
   const list = useRef<FlatList<BoardMessage>>(null);
   const toNewest = useCallback(() => showNewest(list.current), []);
-  // The board is the signed-in person's: it closes when the token goes.
   const close = useCallback(() => (navigation.canGoBack() ? navigation.pop() : navigation.navigate('Main')), [navigation]);
-  const board = useEventBoard(route.params?.id, toNewest, close);
-  const { loading, loaded, failed, messages, fetchData } = board;
+  const { board, post, draft, setDraft, sendMessage, postFailure } = useEventBoard(route.params?.id, toNewest);
+  const signedIn = useSession() !== undefined;
+  useEffect(() => {
+    // The board is the signed-in person's: without one (a sign-out mounts the screen afresh) it closes.
+    if (!signedIn) close();
+  }, [signedIn, close]);
+  const { data, error } = shownAnswer(board);
+  const messages = data?.messages ?? [];
+  const fetchData = () => void board.refetch();
+  const loading = board.isFetching;
+  // The hub does not let this person read the board (their application was not accepted): its text, or the empty board's.
+  const refusedText = error?.status === 403 ? (error.errorMessage ?? 'No messages available.') : undefined;
 
   let content;
   if (loading) {
@@ -30,21 +41,22 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
   } else if (messages.length > 0) {
     content = (
       <>
-        {failed ? <RefreshFailed onRetry={fetchData} message={board.refusedText} /> : null}
-        <BoardList listRef={list} messages={messages} ownUserId={board.ownUserId} onRefresh={fetchData} onKeepInView={toNewest} />
+        {error ? <RefreshFailed onRetry={fetchData} message={refusedText ?? error.errorMessage} /> : null}
+        <BoardList listRef={list} messages={messages} ownUserId={data?.user_id} onRefresh={fetchData} onKeepInView={toNewest} />
       </>
     );
-  } else if (board.refusedText !== undefined) {
+  } else if (refusedText !== undefined) {
     // Retrying cannot help: the hub does not let this person read the board.
     content = (
       <View style={styles.empty}>
         <Text style={styles.emptyText} testID="board-refused" accessibilityRole="alert">
-          {board.refusedText}
+          {refusedText}
         </Text>
       </View>
     );
-  } else if (failed || !loaded) {
-    content = <LoadFailed onRetry={fetchData} />;
+  } else if (error || data === undefined) {
+    // A refusal with the hub's own text (a wait) says so; otherwise the connection is the likely cause.
+    content = <LoadFailed onRetry={fetchData} message={error?.errorMessage} />;
   } else {
     content = (
       <View style={styles.empty}>
@@ -61,10 +73,10 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {content}
         {loading ? null : (
-          <MessageInputBar draft={board.draft} onChangeDraft={board.setDraft} onSend={board.sendMessage} posting={board.posting} />
+          <MessageInputBar draft={draft} onChangeDraft={setDraft} onSend={sendMessage} posting={post.isPending} />
         )}
       </KeyboardAvoidingView>
-      <MessageModal message={board.message} onClose={board.closeMessage} />
+      <MessageModal message={postFailure} onClose={post.reset} />
     </SafeAreaView>
   );
 }

@@ -16,10 +16,8 @@ import { useEditProfile } from './edit/useEditProfile';
 /** Editing the stored addresses, interests, pictures and emergency contact, in two steps. */
 export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileScreen'>) {
   const scroll = useRef<ScrollView>(null);
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.pop();
-    else navigation.navigate('Main', { screen: 'You' });
-  }, [navigation]);
+  // Back to the You tab it was opened from, also when the page was opened at its own address.
+  const leave = useCallback(() => navigation.popTo('Main', { screen: 'You' }), [navigation]);
   const edit = useEditProfile({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }), leave });
 
   if (!edit.hasToken) {

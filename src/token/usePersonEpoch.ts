@@ -1,0 +1,19 @@
+import { useState } from 'react';
+
+import { useToken } from './TokenContext';
+
+/**
+ * A number raised whenever a signed-in person goes (sign-out, a refused
+ * token, another person): as a `key` it mounts a screen afresh, so nothing
+ * the screen held of them stays. A sign-in from nobody keeps the screen.
+ */
+export function usePersonEpoch(): number {
+  const { token } = useToken();
+  const [seen, setSeen] = useState({ token, epoch: 0 });
+  if (seen.token !== token) {
+    const next = { token, epoch: seen.token ? seen.epoch + 1 : seen.epoch };
+    setSeen(next);
+    return next.epoch;
+  }
+  return seen.epoch;
+}
