@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 
-import { useToken } from './TokenContext';
+import { TokenContext } from './TokenContext';
 
 /**
  * A number raised whenever a signed-in person goes (sign-out, a refused
@@ -8,7 +8,8 @@ import { useToken } from './TokenContext';
  * the screen held of them stays. A sign-in from nobody keeps the screen.
  */
 export function usePersonEpoch(): number {
-  const { token } = useToken();
+  // Outside the token's provider (a piece drawn on its own) nobody is signed in.
+  const token = useContext(TokenContext)?.token;
   const [seen, setSeen] = useState({ token, epoch: 0 });
   if (seen.token !== token) {
     const next = { token, epoch: seen.token ? seen.epoch + 1 : seen.epoch };

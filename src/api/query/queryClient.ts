@@ -28,7 +28,8 @@ export function createHubQueryClient(): QueryClient {
       onError: (error, _variables, _context, mutation) => {
         // A refused token signs the person out with its own notice.
         if (mutation.options.mutationKey === undefined || (isHubError(error) && error.status === 401)) return;
-        logLine(mutation.options.mutationKey[0] === 'post' ? 'Error sending message:' : 'Error:', isHubError(error) ? error.cause : error);
+        const prefix = mutation.meta?.errorLog;
+        logLine(prefix === 'Error fetching data:' || prefix === 'Error sending message:' ? prefix : 'Error:', isHubError(error) ? error.cause : error);
       },
     }),
     defaultOptions: {

@@ -16,6 +16,7 @@ import { useEventBoard } from './messages/useEventBoard';
 import type { BoardMessage } from '../../api/answers/boardAnswer';
 import { useSession } from '../../api/query/session';
 import { shownAnswer } from '../../api/query/shownAnswer';
+import { hasValue } from './records';
 
 /** The message board of one event: the posts so far and a bar to post one. */
 export function EventMessageScreen({ navigation, route }: StackScreenProps<'EventMessageScreen'>) {
@@ -31,7 +32,7 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
   const { data, error } = shownAnswer(board);
   const messages = data?.messages ?? [];
   const fetchData = () => void board.refetch();
-  const loading = board.isFetching;
+  const loading = (signedIn && board.isPending && hasValue(route.params?.id)) || board.isFetching;
   // The hub does not let this person read the board (their application was not accepted): its text, or the empty board's.
   const refusedText = error?.status === 403 ? (error.errorMessage ?? 'No messages available.') : undefined;
 

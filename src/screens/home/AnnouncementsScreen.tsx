@@ -21,11 +21,13 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
   // Loaded while a token is held: on opening, and afresh for each person.
   const load = useQuery(announcementsQuery(session));
   const announcements = load.data?.announcements ?? [];
-  const fetchData = () => void load.refetch();
+  const fetchData = () => {
+    if (session) void load.refetch();
+  };
   const list = useRef<FlatList<Announcement>>(null);
   useListResync(list);
 
-  if (load.isFetching) {
+  if ((session && load.isPending) || load.isFetching) {
     return (
       <SafeAreaView style={styles.screen}>
         <BusyIndicator />

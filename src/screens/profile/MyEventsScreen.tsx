@@ -8,10 +8,12 @@ import { HistoryListScreen } from './history/HistoryListScreen';
 
 /** Every event the signed-in person applied for. */
 export function MyEventsScreen({ navigation }: StackScreenProps<'MyEventsScreen'>) {
-  const query = useQuery(profileEventsQuery(useSession()));
+  const session = useSession();
+  const query = useQuery(profileEventsQuery(session));
   return (
     <HistoryListScreen
       title="My Events"
+      signedIn={session !== undefined}
       query={query}
       rows={(answer) => answer.events}
       onBack={() => navigation.pop()}

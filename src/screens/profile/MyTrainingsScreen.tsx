@@ -8,10 +8,12 @@ import { HistoryListScreen } from './history/HistoryListScreen';
 
 /** Every training the signed-in person applied for. */
 export function MyTrainingsScreen({ navigation }: StackScreenProps<'MyTrainingsScreen'>) {
-  const query = useQuery(profileTrainingsQuery(useSession()));
+  const session = useSession();
+  const query = useQuery(profileTrainingsQuery(session));
   return (
     <HistoryListScreen
       title="My Trainings"
+      signedIn={session !== undefined}
       query={query}
       rows={(answer) => answer.trainings}
       onBack={() => navigation.pop()}

@@ -17,19 +17,22 @@ type Messages = { successMessage?: string; errorMessage?: string };
  * "Try again" instead of an "Apply" that may be one too many. A reload of
  * them that an application caused (`isStale`) leaves the page shown.
  */
-export function detailsState<R, M, A extends Messages, V>({ signedIn, hasId, record, mine, apply }: {
+export function detailsState<R, M, A extends Messages, V>({ signedIn, hasId, record, mine, apply, appliedAt }: {
   signedIn: boolean;
+  /** When this visit's last application was made (0: none), however its modal was closed since. */
+  appliedAt: number;
   hasId: boolean;
   record: UseQueryResult<R, Error>;
   mine: UseQueryResult<M, Error>;
-  apply: Pick<UseMutationResult<A, Error, V>, 'data' | 'error' | 'isIdle' | 'isPending' | 'isSuccess' | 'submittedAt'>;
+  apply: Pick<UseMutationResult<A, Error, V>, 'data' | 'error' | 'isPending' | 'isSuccess' | 'submittedAt'>;
 }) {
   const shown = shownAnswer(record);
   const gone = shown.error?.status === 404;
   const failed = shown.error !== undefined && !gone && shown.keptAt === undefined;
   const mineAnswered = mine.isFetchedAfterMount && mine.data !== undefined;
-  const mineLoadedSinceApply = mine.isSuccess ? mine.dataUpdatedAt >= apply.submittedAt : isHubError(mine.error) && mine.error.isOutage && apply.isIdle;
-  const mineKnown = signedIn && mineAnswered && (mine.isFetching || apply.isPending || mineLoadedSinceApply);
+  // A failed reload after an application leaves them unknown; kept ones stand in only offline.
+  const keptOffline = isHubError(mine.error) && mine.error.isOutage && mine.dataUpdatedAt >= appliedAt;
+  const mineKnown = signedIn && mineAnswered && (mine.isFetching || apply.isPending || mine.isSuccess || keptOffline);
   const mineBusy = signedIn && shown.data !== undefined && mine.isFetching && (!mine.isFetchedAfterMount || !mine.isStale);
   // The hub took the application: the control reads "Applied" at once, not "Apply" until the reload ends.
   const taken = apply.isSuccess && !!apply.data?.successMessage && !apply.data.errorMessage && mine.dataUpdatedAt < apply.submittedAt;

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { EventVolunteer } from '../../../api/answers/activityRecords';
 import { applyEventMutation, isSending } from '../../../api/endpoints/mutations';
@@ -23,7 +23,8 @@ export function useEventDetails(id: Id | undefined) {
   const mine = useQuery({ ...eventVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined });
   const options = applyEventMutation(session, key);
   const apply = useMutation(options);
-  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply });
+  const applications = useMutationState({ filters: { mutationKey: options.mutationKey }, select: (sent) => sent.state.submittedAt });
+  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply, appliedAt: Math.max(0, ...applications) });
 
   const loaded: EventVolunteer[] = mine.data?.eventVolunteers ?? [];
   const volunteers = state.taken && apply.variables !== undefined ? [...loaded, { event_time_id: apply.variables, status: 0 }] : loaded;
@@ -36,7 +37,8 @@ export function useEventDetails(id: Id | undefined) {
     applying: apply.isPending,
     closeMessage: apply.reset,
     fetchData: async () => {
-      if ((await record.refetch()).isSuccess && session) await mine.refetch();
+      // The record first; the applications with it whenever a record is shown (also one kept offline).
+      if ((await record.refetch()).data !== undefined && session) await mine.refetch();
     },
     fetchEventVolunteers: () => void mine.refetch(),
     onApply: (slotId: Id | null | undefined) => {

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { applyTrainingMutation, isSending } from '../../../api/endpoints/mutations';
 import { trainingQuery, trainingVolunteersQuery } from '../../../api/endpoints/queries';
@@ -18,7 +18,8 @@ export function useTrainingDetails(id: Id | undefined) {
   const mine = useQuery({ ...trainingVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined });
   const options = applyTrainingMutation(session, key);
   const apply = useMutation(options);
-  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply });
+  const applications = useMutationState({ filters: { mutationKey: options.mutationKey }, select: (sent) => sent.state.submittedAt });
+  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply, appliedAt: Math.max(0, ...applications) });
 
   const shown = state.recordAnswer?.training;
   return {
@@ -29,7 +30,8 @@ export function useTrainingDetails(id: Id | undefined) {
     applying: apply.isPending,
     closeMessage: apply.reset,
     fetchData: async () => {
-      if ((await record.refetch()).isSuccess && session) await mine.refetch();
+      // The record first; the applications with it whenever a record is shown (also one kept offline).
+      if ((await record.refetch()).data !== undefined && session) await mine.refetch();
     },
     fetchTrainingVolunteers: () => void mine.refetch(),
     onApply: () => {

@@ -18,8 +18,9 @@ import { HISTORY_WINDOW } from './historyWindow';
  * (which shows the busy indicator), the empty state; a list kept from an
  * earlier visit is read offline. `rows` picks the list out of the answer.
  */
-export function HistoryListScreen<A, T extends { id?: number | string }>({ title, query, rows, onBack, renderRow, testID }: {
+export function HistoryListScreen<A, T extends { id?: number | string }>({ title, signedIn, query, rows, onBack, renderRow, testID }: {
   title: string;
+  signedIn: boolean;
   query: UseQueryResult<A, Error>;
   rows: (answer: A) => T[] | undefined;
   onBack: () => void;
@@ -27,8 +28,10 @@ export function HistoryListScreen<A, T extends { id?: number | string }>({ title
   testID: string;
 }) {
   const { data, keptAt } = shownAnswer(query);
-  const fetchData = () => void query.refetch();
-  if (query.isFetching) {
+  const fetchData = () => {
+    if (signedIn) void query.refetch();
+  };
+  if ((signedIn && query.isPending) || query.isFetching) {
     return (
       <SafeAreaView style={styles.screen}>
         <BusyIndicator />
