@@ -325,8 +325,8 @@ test.describe('installable and offline', () => {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.queries') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
-          return (copy.clientState?.queries ?? []).some(({ queryKey }) => queryKey[0] === 'hub' && queryKey[queryKey.length - 1] === '/home');
+          const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.public') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
+          return (copy.clientState?.queries ?? []).some(({ queryKey }) => queryKey.join('/') === 'home');
         }),
       )
       .toBe(true);

@@ -19,8 +19,9 @@ export function useEventDetails(id: Id | undefined) {
   const hasId = hasValue(id);
   const key = hasId ? (id as Id) : '';
   const record = useQuery({ ...eventQuery(key), enabled: hasId });
-  // Asked for once the record's own load of this visit ended (the page shows both together).
-  const mine = useQuery({ ...eventVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined });
+  // Asked for once the record's own load of this visit ended (the page shows both together);
+  // `staleTime: 0`: a copy held from before is asked for afresh as soon as it is enabled.
+  const mine = useQuery({ ...eventVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined, staleTime: 0 });
   const options = applyEventMutation(session, key);
   const apply = useMutation(options);
   const applications = useMutationState({ filters: { mutationKey: options.mutationKey }, select: (sent) => sent.state.submittedAt });
@@ -36,10 +37,8 @@ export function useEventDetails(id: Id | undefined) {
     volunteers: session ? volunteers : [],
     applying: apply.isPending,
     closeMessage: apply.reset,
-    fetchData: async () => {
-      // The record first; the applications with it whenever a record is shown (also one kept offline).
-      if ((await record.refetch()).data !== undefined && session) await mine.refetch();
-    },
+    // The record first: once its load ended, the applications follow by themselves (enabled again, and stale).
+    fetchData: () => void record.refetch(),
     fetchEventVolunteers: () => void mine.refetch(),
     onApply: (slotId: Id | null | undefined) => {
       if (!session || !hasValue(slotId) || !hasId || isSending(client, options.mutationKey)) return;

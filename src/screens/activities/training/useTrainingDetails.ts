@@ -15,7 +15,8 @@ export function useTrainingDetails(id: Id | undefined) {
   const hasId = hasValue(id);
   const key = hasId ? (id as Id) : '';
   const record = useQuery({ ...trainingQuery(key), enabled: hasId });
-  const mine = useQuery({ ...trainingVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined });
+  // Asked for once the record's own load of this visit ended, afresh (`staleTime: 0`) even when a copy is held.
+  const mine = useQuery({ ...trainingVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined, staleTime: 0 });
   const options = applyTrainingMutation(session, key);
   const apply = useMutation(options);
   const applications = useMutationState({ filters: { mutationKey: options.mutationKey }, select: (sent) => sent.state.submittedAt });
@@ -29,10 +30,8 @@ export function useTrainingDetails(id: Id | undefined) {
     applied: !!session && (hasValue(mine.data?.trainingVolunteer?.id) || state.taken),
     applying: apply.isPending,
     closeMessage: apply.reset,
-    fetchData: async () => {
-      // The record first; the applications with it whenever a record is shown (also one kept offline).
-      if ((await record.refetch()).data !== undefined && session) await mine.refetch();
-    },
+    // The record first: once its load ended, the applications follow by themselves (enabled again, and stale).
+    fetchData: () => void record.refetch(),
     fetchTrainingVolunteers: () => void mine.refetch(),
     onApply: () => {
       if (!session || !hasId || isSending(client, options.mutationKey)) return;

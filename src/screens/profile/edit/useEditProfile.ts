@@ -47,7 +47,8 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
   const client = useQueryClient();
   const session = useSession();
   const constants = useQuery({ ...constantsQuery(), enabled: !!session });
-  const stored = useQuery({ ...profileEditQuery(session), enabled: constants.isFetchedAfterMount && !constants.isFetching && constants.isSuccess });
+  // Asked afresh (`staleTime: 0`) once this visit's constants are in, even when a copy is held.
+  const stored = useQuery({ ...profileEditQuery(session), enabled: constants.isFetchedAfterMount && !constants.isFetching && constants.isSuccess, staleTime: 0 });
   const [record, setRecord] = useState<FormRecord>({});
   const [step, setStep] = useState<EditStep>(1);
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(undefined);
