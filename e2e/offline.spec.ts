@@ -179,8 +179,8 @@ test('applying while the hub is cut says it failed and applies nothing', async (
 test('the You tab, the member card and the history lists read while the hub is cut, and gone at sign-out', async ({ page, context }) => {
   const token = await hubToken();
   const profile = (await hubGet('/profile', token)).body as { member: { name: string } };
-  const history = (await hubGet('/profile/events', token)).body as { events: unknown[] };
-  expect(history.events.length).toBeGreaterThan(0);
+  const events = ((await hubGet('/profile/events', token)).body as { events: { data: unknown[] } }).events.data;
+  expect(events.length).toBeGreaterThan(0);
 
   await signInAsDemo(page);
   await page.getByTestId('tab-you').click();
@@ -199,7 +199,7 @@ test('the You tab, the member card and the history lists read while the hub is c
   await shown(page, 'membership-profile-link').click();
   await expect(shown(page, 'member-card-name')).toHaveText(profile.member.name);
   await page.goto('/you/events');
-  await expect(page.getByTestId(/^event-history-\d+$/).filter({ visible: true })).toHaveCount(history.events.length);
+  await expect(page.getByTestId(/^event-history-\d+$/).filter({ visible: true })).toHaveCount(events.length);
   await expect(shown(page, 'offline-notice')).toBeVisible();
 
   await restoreHub(context);

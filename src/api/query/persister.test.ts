@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DehydratedState } from '@tanstack/react-query';
 
 import { personKey } from './personKey';
-import { boundedQueries, createKeptPersister, keptKeyOf, PUBLIC } from './persister';
+import { decodeWith } from '../decoder';
+import * as hub from '../endpoints/hub';
+import { boundedQueries, createKeptPersister, keptKeyOf, PUBLIC, readBack } from './persister';
 
 type Query = DehydratedState['queries'][number];
 
@@ -59,4 +61,30 @@ describe('the device copy of the cache', () => {
     await AsyncStorage.setItem(keptKeyOf(PUBLIC), '{not json');
     await expect(persister.restoreClient()).rejects.toThrow();
   });
+});
+
+// One answer as the hub sends it for every endpoint whose answers are kept.
+const KEPT_SAMPLES: [keyof typeof hub, unknown][] = [
+  ['home', { banner: { image: 'https://x/b.png' }, posts: [{ title: 'News' }], announcements: [{ id: 1, title: 'A' }], links: [], partners: [{ image: 'p' }] }],
+  ['explore', { events: [{ id: 1, name: 'Beach', island: { name: 'N' }, event_times: [{ id: 11 }] }], trainings: [{ id: 2, island: { atoll: 'A', name: 'N' } }] }],
+  ['event', { event: { id: 5, name: 'Beach', event_times: [{ id: 51, volunteer_count: '2' }] } }],
+  ['eventVolunteers', { eventVolunteers: [{ event_time_id: 51, status: 0 }] }],
+  ['training', { training: { id: 2, name: 'First aid', classification: { name: 'Health' } } }],
+  ['trainingVolunteers', { trainingVolunteer: { id: 9, status: 1 } }],
+  ['profile', { member: { name: 'Mira', location: { name: 'Male' } }, total_hours: '12', events: [{ id: 1, hours: '3', event: { name: 'E' } }], badges: [{ id: 1, status: 1 }] }],
+  ['profileEvents', { events: { data: [{ id: 1, status: '1', event: { name: 'E' } }] } }],
+  ['profileTrainings', { trainings: { data: [{ id: 2, status: 0, training: { name: 'T' } }] } }],
+];
+
+it('lists a sample for every endpoint whose answers are kept', () => {
+  const kept = Object.values(hub).filter((ep) => ep.keep).map((ep) => ep.name);
+  expect(KEPT_SAMPLES.map(([name]) => name).sort()).toEqual(kept.sort());
+});
+
+it.each(KEPT_SAMPLES)('a kept answer of %s reads back as it was kept', (name, body) => {
+  const answer = decodeWith(hub[name].decode, JSON.parse(JSON.stringify(body)));
+  expect(answer).toBeDefined();
+  const stored = JSON.parse(JSON.stringify(answer));
+  const entry = { ...query('/x', stored, 1), meta: { endpoint: name, keep: true } };
+  expect(readBack(entry)?.state.data).toEqual(answer);
 });
