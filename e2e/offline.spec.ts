@@ -185,9 +185,9 @@ test('the You tab, the member card and the history lists read while the hub is c
   await signInAsDemo(page);
   await page.getByTestId('tab-you').click();
   await expect(shown(page, 'member-name')).toHaveText(profile.member.name);
+  await kept(page, '/profile', 'mine');
   await page.goto('/you/events');
   await expect(shown(page, 'event-history-0')).toBeVisible();
-  await kept(page, '/profile', 'mine');
   await kept(page, '/profile/events', 'mine');
 
   await cutHub(context);
