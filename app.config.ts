@@ -8,24 +8,42 @@ const { insecureHubAddresses, isLoopbackHost, pushAppIdProblems } = require('./s
 const { APP_LINK_PATH_PREFIXES, appLinkHost } = require('./src/api/appLinkHost.js');
 
 const DEFAULT_HUB = 'http://127.0.0.1:8787';
+
+/** A setting of the build's environment, read when the config is (never inlined as the app's bundle inlines them). */
+const setting = (name: string): string | undefined => process.env[name];
 const PHOTOS_TEXT = 'TovanHub uses your photos for your profile and registration documents.';
 
-// Release builds (expo export, store builds) refuse hub addresses in plain http
-// unless they point at this machine, and a build for people's phones (a store
-// build, or one aimed at a hub elsewhere) refuses the all-zero push id.
+// The app's version, written once: package.json's. The build service counts the build numbers
+// (eas.json: appVersionSource remote, autoIncrement).
+const { version: APP_VERSION } = require('./package.json') as { version: string };
+
+// The build service's profile (eas.json). Its development profile is a debug build with the
+// development client, which loads the app from the developer's bundler: no release.
+const easProfile = (): string | undefined => setting('EAS_BUILD_PROFILE');
+
+// Release builds (expo export, the build service's preview and production builds) refuse hub
+// addresses in plain http unless they point at this machine; a build for people's phones (one
+// of the build service's, or one aimed at a hub elsewhere) refuses the all-zero push id, and the
+// build service's must name a hub the phones can reach.
 function checkReleaseSettings(): void {
-  const isRelease = process.env.NODE_ENV === 'production' || !!process.env.EAS_BUILD_PROFILE;
+  const profile = easProfile();
+  const isRelease = setting('NODE_ENV') === 'production' || (!!profile && profile !== 'development');
   if (!isRelease) return;
   const base = hubOrigin();
+  if (profile && (!setting('EXPO_PUBLIC_BASE_URL') || aimsAtThisMachine(base))) {
+    throw new Error(
+      `Release build refused: the "${profile}" build needs the hub's https origin in EXPO_PUBLIC_BASE_URL (its environment on the build service), not "${setting('EXPO_PUBLIC_BASE_URL') ?? ''}".`,
+    );
+  }
   const problems: string[] = insecureHubAddresses({
     EXPO_PUBLIC_BASE_URL: base,
-    EXPO_PUBLIC_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_IMAGE_BASE_URL ?? `${base}/storage/`,
+    EXPO_PUBLIC_IMAGE_BASE_URL: setting('EXPO_PUBLIC_IMAGE_BASE_URL') ?? `${base}/storage/`,
   });
   if (problems.length > 0) {
     throw new Error(`Release build refused: the hub is reached over HTTPS.\n  ${problems.join('\n  ')}`);
   }
-  if (!!process.env.EAS_BUILD_PROFILE || !aimsAtThisMachine(base)) {
-    const pushProblems: string[] = pushAppIdProblems(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID);
+  if (!!profile || !aimsAtThisMachine(base)) {
+    const pushProblems: string[] = pushAppIdProblems(setting('EXPO_PUBLIC_ONESIGNAL_APP_ID'));
     if (pushProblems.length > 0) {
       throw new Error(`Release build refused: it needs the push service's own application id.\n  ${pushProblems.join('\n  ')}`);
     }
@@ -64,7 +82,7 @@ const COLLECTED_DATA_TYPES = [
   'CustomerSupport', // feedback to the society
   'OtherUsageData', // applications for event slots and trainings
   'UserID', // the hub's member id and access token
-  'DeviceID', // the push subscription of the phone
+  'DeviceID', // the push subscription of the phone; the installation's random identifier sent at sign-in
 ].map((type) => ({
   NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
   NSPrivacyCollectedDataTypeLinked: true,
@@ -84,7 +102,7 @@ const ANDROID_SDK = 36;
 
 /** BASE_URL as the app reads it (src/api/settings.ts). */
 function hubOrigin(): string {
-  return (process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_HUB).replace(/\/+$/, '');
+  return (setting('EXPO_PUBLIC_BASE_URL') || DEFAULT_HUB).replace(/\/+$/, '');
 }
 
 /**
@@ -126,7 +144,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'TovanHub', // the display name of src/app/appName.ts
     slug: 'tovanhub',
     scheme: 'tovanhub',
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'portrait',
     icon: './src/assets/images/icon.png',
     userInterfaceStyle: 'light',
@@ -140,7 +158,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
-      ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
+      ['onesignal-expo-plugin', { mode: setting('ONESIGNAL_MODE') === 'production' ? 'production' : 'development' }],
       // The token store never asks for Face ID.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-system-ui',

@@ -1,3 +1,9 @@
+// Every glyph, as once the later screens' file is in.
+import './src/components/icons/laterGlyphs';
+
+// The bundler's split point: the test runner loads the module straight away.
+jest.mock('./src/api/query/loadKeptCopy', () => ({ loadKeptCopy: () => Promise.resolve(jest.requireActual('./src/api/query/keptCopy')) }));
+
 // Native modules the test renderer cannot load get small fakes here; tests
 // that care about them override these with jest.mocked(...).
 jest.mock('react-native-onesignal', () => ({
@@ -37,6 +43,15 @@ beforeEach(async () => {
   await (kept.default ?? kept).clear();
 });
 
+// Android's date and time dialogs are native modules the picker asks for at import time;
+// until a test says otherwise (jest.mocked(...).open), a dialog opens and is dismissed.
+for (const dialog of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${dialog}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}
+
 // The PDF view and the web view need their native modules at import time.
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');
@@ -47,3 +62,13 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The parts of react-native load on first use. Those the screens draw with are
+// loaded here, before any test's time runs, so that transforming them on a
+// fresh clone (an empty transform cache) is not counted in the first test.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('react-native') as Record<string, unknown>;
+  const parts = ['View', 'Text', 'Pressable', 'Image', 'ScrollView', 'FlatList', 'VirtualizedList', 'TextInput', 'Modal', 'RefreshControl', 'ActivityIndicator', 'KeyboardAvoidingView', 'Animated', 'Keyboard', 'Linking', 'Share', 'Alert', 'AccessibilityInfo', 'BackHandler', 'I18nManager', 'Dimensions', 'PixelRatio', 'AppState', 'Easing', 'StatusBar', 'useWindowDimensions'];
+  for (const part of parts) void native[part];
+}

@@ -1,12 +1,8 @@
-// Bundler settings: Expo's defaults, with zod's locale list cut down to English.
+// Bundler settings: Expo's defaults, with the query core in its ES2015 build.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
-
-// The web resolves zod's ES modules (index.js), Android and iOS its CommonJS files (index.cjs).
-const ZOD_LOCALES = [path.join('node_modules', 'zod', 'v4', 'locales', 'index.js'), path.join('node_modules', 'zod', 'v4', 'locales', 'index.cjs')];
-const ENGLISH_ONLY = path.join(__dirname, 'metro', 'zodEnglishOnly.js');
 
 // TanStack's query core in its ES2015 build: its private members are already
 // plain helper calls there, where Babel's loose transform of the modern build's
@@ -18,9 +14,7 @@ const QUERY_CORE_LEGACY = path.join(QUERY_CORE_DIR, 'build', 'legacy', 'index.js
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@tanstack/query-core') return { type: 'sourceFile', filePath: QUERY_CORE_LEGACY };
-  const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && ZOD_LOCALES.some((file) => resolved.filePath.endsWith(file))) return { type: 'sourceFile', filePath: ENGLISH_ONLY };
-  return resolved;
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -4,6 +4,8 @@
 
 /** A large list against a small one. */
 export const LIST_GOAL_RATIO = 1.3;
+/** Browse's search typed in the browser with 2,000 events: the work after the typing pause at CPU 4x. */
+export const SEARCH_GOAL_MS = 50;
 
 const verdict = (ok) => (ok ? 'within the goal' : 'OVER THE GOAL');
 const row = (cells) => `| ${cells.join(' | ')} |`;
@@ -12,7 +14,13 @@ const row = (cells) => `| ${cells.join(' | ')} |`;
 export function figuresTable(lists, small, large) {
   const ms = (v) => `${v.toFixed(0)} ms`;
   const lines = ['', row(['Goal', 'now', 'ratio', 'goal', '']), row(['---', '---', '---', '---', '---'])];
-  lines.push(row([`Browse, tap to first row, ${large.events} vs ${small.events} events`, `${ms(large.browse.ms)} vs ${ms(small.browse.ms)}`, `${lists.browseRatio.toFixed(2)}x`, `<= ${LIST_GOAL_RATIO}x`, verdict(lists.browseRatio <= LIST_GOAL_RATIO)]));
+  const turns = lists.browseRatioSpread;
+  lines.push(row([`Browse, tap to first row, ${large.events} vs ${small.events} events (taking turns)`, `${ms(large.browse.ms)} vs ${ms(small.browse.ms)}`, `${lists.browseRatio.toFixed(2)}x (${turns.min.toFixed(2)}x-${turns.max.toFixed(2)}x)`, `<= ${LIST_GOAL_RATIO}x`, verdict(lists.browseRatio <= LIST_GOAL_RATIO)]));
   lines.push(row([`board, tap to first row, ${large.messages} vs ${small.messages} messages`, `${ms(large.board.ms)} vs ${ms(small.board.ms)}`, `${lists.boardRatio.toFixed(2)}x`, `<= ${LIST_GOAL_RATIO}x`, verdict(lists.boardRatio <= LIST_GOAL_RATIO)]));
+  for (const s of lists.search) {
+    const work = `${ms(s.workMs.median)} (${ms(s.workMs.min)}-${ms(s.workMs.max)})`;
+    const goal = s.rate === 1 ? '' : `<= ${SEARCH_GOAL_MS} ms`;
+    lines.push(row([`Browse search with ${large.events} events, CPU ${s.rate}x: work after the typing pause`, `${ms(s.ms.median)} from the keystroke`, work, goal, s.rate === 1 ? '' : verdict(s.workMs.median <= SEARCH_GOAL_MS)]));
+  }
   return lines;
 }

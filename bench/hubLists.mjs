@@ -9,7 +9,8 @@ import { hubToken } from '../e2e/hubApi.mjs';
 import { ROOT, startHub } from '../e2e/stand.mjs';
 import { fillBoard, fillEvents } from './benchData.mjs';
 
-const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8878);
+// E2E_SLOT=N moves it by 10 x N, like the browser tests' ports.
+const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8878 + 10 * Number(process.env.E2E_SLOT ?? 0));
 const REPEATS = 15;
 /** 2,000 events are to be answered within a few times the time of 20. */
 const GOAL_RATIO = 4;

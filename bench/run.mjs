@@ -20,23 +20,28 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.m
 import { hubToken } from '../e2e/hubApi.mjs';
 import { ROOT, startHub, webBundleText } from '../e2e/stand.mjs';
 import { fillBoard, fillEvents } from './benchData.mjs';
-import { figuresTable } from './figures.mjs';
-import { exportBuild, firstContentTurns, firstLoadReport, hermesBytes, hubTurns, lighthouseTurns } from './firstLoad.mjs';
+import { figuresTable, SEARCH_GOAL_MS } from './figures.mjs';
+import { exportBuild, firstContentTurns, firstLoadReport, hermesBytes, hubTurns, lighthouseTurns, visitScripts } from './firstLoad.mjs';
 import { FLOOR_DIR, FLOOR_TEXT_ID } from './floorApp.mjs';
 import { startGzipApp } from './gzipServer.mjs';
 import { requestsPerSecond, startBareFastify } from './hubRate.mjs';
 import { hubAnswerMs } from './hubTiming.mjs';
 import { benchProfile } from './profile.mjs';
-import { measureBoard, measureBrowse } from './scenarios.mjs';
+import { browseTurns, measureBoard, searchTimes } from './scenarios.mjs';
+import { startSwitchProxy } from './switchProxy.mjs';
 import { benchOfflineStore } from './offlineStore.mjs';
 import { benchBrowseFilter } from './browseFilter.mjs';
 
-// Apart from the browser-test slots (8797/8790 + 10 x slot).
-const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? 8963);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8960);
-const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8961);
-const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 8964);
-const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8965);
+// Apart from the browser-test slots (8797/8790 + 10 x slot); E2E_SLOT=N moves
+// them by 10 x N like those, so a second bench runs beside the first.
+const PORT_BASE = 8960 + 10 * Number(process.env.E2E_SLOT ?? 0);
+const HUB_PORT = Number(process.env.BENCH_HUB_PORT ?? PORT_BASE + 3);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? PORT_BASE);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT_BASE + 1);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? PORT_BASE + 4);
+const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? PORT_BASE + 5);
+// The two hubs behind the one the build talks to, for the lists' runs taking turns.
+const LIST_HUB_PORTS = { small: Number(process.env.BENCH_SMALL_HUB_PORT ?? PORT_BASE + 6), large: Number(process.env.BENCH_LARGE_HUB_PORT ?? PORT_BASE + 7) };
 const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS ?? 5), 1), 20);
 /** Cold loads of each, app and floor in turn, at each CPU rate. */
 const FIRST_RUNS = Math.min(Math.max(Number(process.env.BENCH_FIRST_RUNS ?? 9), 1), 30);
@@ -45,6 +50,7 @@ const HUB_TURNS = 3;
 const FIRST_LOAD_ONLY = process.argv.includes('--first-load');
 const BOARD_EVENT = 1; // the demo member's application for event 1 is accepted
 const GOAL_RATIO = 1.3;
+const SEARCH_TEXT = 'Event 12';
 const CASES = [
   { label: 'small', events: 20, messages: 50 },
   { label: 'large', events: 2000, messages: 5000 },
@@ -74,41 +80,80 @@ async function listLength(url, key, headers) {
   return Array.isArray(body[key]) ? body[key].length : 0;
 }
 
-async function measureCase(browser, appUrl, size) {
-  const hub = await startHub({ port: HUB_PORT, appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0' } });
+/** Fills one list hub with `size`'s events and board; its token and the direct GET times. */
+async function fillListHub(hub, size) {
+  const seeded = await listLength(`${hub.url}/api/explore`, 'events');
+  fillEvents(ROOT, hub.dataDir, size.events, seeded);
+  fillBoard(ROOT, hub.dataDir, BOARD_EVENT, size.messages);
+  const token = await hubToken(hub.url);
+  const auth = { Authorization: `Bearer ${token}` };
+  const events = await listLength(`${hub.url}/api/explore`, 'events');
+  const messages = await listLength(`${hub.url}/api/event/${BOARD_EVENT}/messages`, 'messages', auth);
+  if (events !== size.events || messages !== size.messages) {
+    throw new Error(`The bench hub holds ${events} events and ${messages} messages, not ${size.events} and ${size.messages}`);
+  }
+  return {
+    token,
+    hubExploreMs: await hubAnswerMs(`${hub.url}/api/explore`),
+    hubBoardMs: await hubAnswerMs(`${hub.url}/api/event/${BOARD_EVENT}/messages`, auth),
+  };
+}
+
+/**
+ * The lists with little and much data: a hub of each behind a switch at the
+ * build's hub address, so Browse's runs take turns (small, large, small ...);
+ * then each board, and Browse's search typed with 2,000 events.
+ */
+async function measureLists(browser, appUrl) {
+  const hubs = {};
+  const proxy = { stop: async () => undefined };
   try {
-    const seeded = await listLength(`${hub.url}/api/explore`, 'events');
-    fillEvents(ROOT, hub.dataDir, size.events, seeded);
-    fillBoard(ROOT, hub.dataDir, BOARD_EVENT, size.messages);
-    const token = await hubToken(hub.url);
-    const auth = { Authorization: `Bearer ${token}` };
-    const events = await listLength(`${hub.url}/api/explore`, 'events');
-    const messages = await listLength(`${hub.url}/api/event/${BOARD_EVENT}/messages`, 'messages', auth);
-    if (events !== size.events || messages !== size.messages) {
-      throw new Error(`The bench hub holds ${events} events and ${messages} messages, not ${size.events} and ${size.messages}`);
+    for (const size of CASES) {
+      hubs[size.label] = await startHub({ port: LIST_HUB_PORTS[size.label], appOrigin, env: { HUB_OTP_RESEND_SECONDS: '0', HUB_PUBLIC_ORIGIN: hubUrl } });
     }
-    console.log(`  ${size.label}: ${events} events, a board of ${messages} messages; ${RUNS} runs each after a warm-up`);
-    return {
-      ...size,
-      hubExploreMs: await hubAnswerMs(`${hub.url}/api/explore`),
-      hubBoardMs: await hubAnswerMs(`${hub.url}/api/event/${BOARD_EVENT}/messages`, auth),
-      browse: await measureBrowse(browser, appUrl, RUNS),
-      board: await measureBoard(browser, appUrl, token, BOARD_EVENT, size.messages, RUNS),
-    };
+    const filled = {};
+    for (const size of CASES) filled[size.label] = await fillListHub(hubs[size.label], size);
+    Object.assign(proxy, await startSwitchProxy({ port: HUB_PORT, targets: { small: hubs.small.url, large: hubs.large.url } }));
+    console.log(`  Browse: ${CASES.map((c) => c.events).join(' and ')} events taking turns, ${RUNS} rounds after a warm-up each`);
+    const browse = await browseTurns(browser, appUrl, RUNS, (label) => proxy.use(label));
+    const cases = [];
+    for (const size of CASES) {
+      console.log(`  board of ${size.messages} messages: ${RUNS} runs after a warm-up`);
+      proxy.use(size.label);
+      const board = await measureBoard(browser, appUrl, filled[size.label].token, BOARD_EVENT, size.messages, RUNS);
+      cases.push({ ...size, hubExploreMs: filled[size.label].hubExploreMs, hubBoardMs: filled[size.label].hubBoardMs, browse: browse[size.label], board });
+    }
+    console.log(`  Browse search with ${CASES[1].events} events, typed in the browser at CPU 1x and 4x: ${RUNS} runs each after a warm-up`);
+    proxy.use('large');
+    const search = await searchTimes(browser, appUrl, RUNS, { text: SEARCH_TEXT, pauseMs: TYPING_PAUSE_MS });
+    return { small: cases[0], large: cases[1], browseTurns: { ratio: browse.ratio, appRatio: browse.appRatio }, search };
   } finally {
-    hub.stop();
+    await proxy.stop();
+    for (const hub of Object.values(hubs)) hub.stop();
+    await untilClosed(hubUrl);
   }
 }
+
+/** The typing pause of Browse's search, as the app sets it. */
+function typingPauseMs() {
+  const text = readFileSync(join(ROOT, 'src', 'screens', 'activities', 'search', 'useBrowseSearch.ts'), 'utf8');
+  const match = /TYPING_PAUSE_MS = (\d+)/.exec(text);
+  if (!match) throw new Error('useBrowseSearch.ts has no TYPING_PAUSE_MS');
+  return Number(match[1]);
+}
+const TYPING_PAUSE_MS = typingPauseMs();
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 const verdict = (ok) => (ok ? 'within the goal' : 'OVER THE GOAL');
 
-function report(small, large, windowScreens) {
+function report({ small, large, browseTurns: turns, search }, windowScreens) {
   const lines = [];
   const screenful = (m) => Math.ceil(m.listHeight / m.rowHeight);
   const figures = {
-    browseRatio: large.browse.ms / small.browse.ms,
-    browseAppRatio: large.browse.appMs / small.browse.appMs,
+    browseRatio: turns.ratio.median,
+    browseRatioSpread: turns.ratio,
+    browseAppRatio: turns.appRatio.median,
+    search,
     boardRatio: large.board.ms / small.board.ms,
     boardAppRatio: large.board.appMs / small.board.appMs,
     newestRatio: large.board.newestMs / small.board.newestMs,
@@ -116,10 +161,10 @@ function report(small, large, windowScreens) {
     boardLimit: screenful(large.board) * windowScreens,
   };
   const parts = (m) => `(waiting for the hub's answer ${ms(m.hubMs)}, answer to first row ${ms(m.appMs)})`;
-  lines.push('', 'Browse tab: tap on "Browse" to the first event shown, median');
+  lines.push('', 'Browse tab: tap on "Browse" to the first event shown, median; 20 and 2,000 events taking turns');
   lines.push(`  ${String(small.events).padStart(5)} events:  ${ms(small.browse.ms).padStart(7)}  ${parts(small.browse)}`);
   lines.push(`  ${String(large.events).padStart(5)} events:  ${ms(large.browse.ms).padStart(7)}  ${parts(large.browse)}`);
-  lines.push(`  ratio ${figures.browseRatio.toFixed(2)}x, goal <= ${GOAL_RATIO}x: ${verdict(figures.browseRatio <= GOAL_RATIO)}`);
+  lines.push(`  ratio ${figures.browseRatio.toFixed(2)}x (rounds ${turns.ratio.min.toFixed(2)}x-${turns.ratio.max.toFixed(2)}x), goal <= ${GOAL_RATIO}x: ${verdict(figures.browseRatio <= GOAL_RATIO)}`);
   lines.push(`  answer to first row alone: ratio ${figures.browseAppRatio.toFixed(2)}x: ${verdict(figures.browseAppRatio <= GOAL_RATIO)}`);
   lines.push(
     `  rows mounted with ${large.events} events: ${large.browse.mounted}; a screenful is ${screenful(large.browse)} rows, ` +
@@ -143,6 +188,14 @@ function report(small, large, windowScreens) {
   // While scrolling, the list may hold one batch (a screenful) beyond its window before it lets go of rows behind.
   lines.push(scrolledLine(`${large.events} events`, large.browse, screenful(large.browse) * (windowScreens + 1)));
   lines.push(scrolledLine(`${large.messages} messages`, large.board, screenful(large.board) * (windowScreens + 1)));
+  lines.push('', `Browse search "${SEARCH_TEXT}" typed with ${large.events} events, from the last keystroke to the filtered list drawn (the typing pause is ${TYPING_PAUSE_MS} ms), median and spread`);
+  for (const s of search) {
+    const ok = s.rate === 1 || s.workMs.median <= SEARCH_GOAL_MS;
+    lines.push(
+      `  CPU ${s.rate}x: ${ms(s.ms.median)} (${ms(s.ms.min)}-${ms(s.ms.max)}); work after the pause ${ms(s.workMs.median)} (${ms(s.workMs.min)}-${ms(s.workMs.max)})` +
+        (s.rate === 1 ? '' : `, goal <= ${SEARCH_GOAL_MS} ms: ${verdict(ok)}`),
+    );
+  }
   lines.push('', `Direct GET from this process: /explore ${ms(small.hubExploreMs)} and ${ms(large.hubExploreMs)}; the board ${ms(small.hubBoardMs)} and ${ms(large.hubBoardMs)}.`);
   return { lines, figures };
 }
@@ -192,6 +245,7 @@ async function measureFirstLoad(browser) {
     );
     console.log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs each of app and floor in turn`);
     const lighthouse = await lighthouseTurns({ executablePath, args: CHROMIUM_ARGS, port: LIGHTHOUSE_PORT, pages: [appOrigin, floorUrl], runs: LIGHTHOUSE_RUNS });
+    const visit = await visitScripts(browser, appOrigin);
     console.log(`Hub: /api/home and the bare route, ${HUB_TURNS} turns each`);
     const hubRate = await hubTurns({ hubUrl: hub.url, bareUrl: bare.url, turns: HUB_TURNS, requestsPerSecond });
     return firstLoadReport({
@@ -202,6 +256,7 @@ async function measureFirstLoad(browser) {
       firstContent,
       lighthouse,
       hubRate,
+      visit,
       runs: FIRST_RUNS,
       lighthouseRuns: LIGHTHOUSE_RUNS,
     });
@@ -244,8 +299,9 @@ try {
   writeFileSync(join(ROOT, 'bench-results', 'web.json'), JSON.stringify({ at: new Date().toISOString(), ...firstLoad.figures }, null, 2));
   if (!FIRST_LOAD_ONLY) {
     console.log(`\nBench hub ${hubUrl}, app ${app.url}, viewport 390x844`);
-    const [small, large] = [await measureCase(browser, app.url, CASES[0]), await measureCase(browser, app.url, CASES[1])];
-    const { lines, figures } = report(small, large, lazyWindowScreens());
+    const lists = await measureLists(browser, app.url);
+    const { small, large } = lists;
+    const { lines, figures } = report(lists, lazyWindowScreens());
     console.log(lines.join('\n'));
     console.log(figuresTable(figures, small, large).join('\n'));
     writeFileSync(join(ROOT, 'bench-results', 'activities.json'), JSON.stringify({ at: new Date().toISOString(), small, large, ...figures }, null, 2));

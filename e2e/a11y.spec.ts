@@ -1,32 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { DEMO_MOBILE, devOtp, expect, signInAsDemo, test } from './fixtures';
+import { guest, member } from './appStates';
+import { DEMO_MOBILE, devOtp, expect, hubGet, hubToken, signInAsDemo, test } from './fixtures';
 
-// Every screen, signed out and signed in, modals included, checked with
-// axe-core: no serious or critical findings. The one exception is the
-// contrast of the colours the app's look prescribes (the tab bar's faded
-// labels on the brand red, 2.07:1; the orange of "Processing" and of the
-// secondary links, 2.80:1); those are listed in the output
-// with their ratio, and any other contrast finding fails.
+// Every screen, signed out and signed in, modals, an error and the offline
+// notice included, checked with axe-core at a phone's width and a desktop's:
+// no serious or critical findings, no rule turned off.
 
-/** Foreground on background pairs of prescribed colours, as axe reports them. */
-const PRESCRIBED = [
-  { what: 'tab bar, other tabs: rgba(255,255,255,0.5) on #E0241D', fg: '#f09290', bg: '#e0241d' },
-  { what: 'orange #F97316 on white', fg: '#f97316', bg: '#ffffff' },
-  { what: 'white on orange #F97316', fg: '#ffffff', bg: '#f97316' },
+const WIDTHS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ];
-
-type AxeNode = { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
-
-function isPrescribed(node: AxeNode) {
-  const data = node.any.find((check) => check.data?.fgColor)?.data;
-  if (!data) return false;
-  // Half-white on the red blends to a shade axe may round by a step.
-  const near = (a: string, b: string) =>
-    [1, 3, 5].every((i) => Math.abs(parseInt(a.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 2);
-  return PRESCRIBED.some((pair) => near(String(data.fgColor), pair.fg) && near(String(data.bgColor), pair.bg));
-}
 
 async function expectNoSeriousFindings(page: Page, screen: string) {
   // A modal is a dialog only once it has slid in; judge it then, as a person meets it.
@@ -37,166 +22,36 @@ async function expectNoSeriousFindings(page: Page, screen: string) {
     .exclude('iframe')
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const remaining: string[] = [];
-  for (const violation of serious) {
-    for (const node of violation.nodes as unknown as AxeNode[]) {
-      if (violation.id === 'color-contrast' && isPrescribed(node)) {
-        const data = node.any.find((check) => check.data?.fgColor)?.data;
-        console.log(`[${screen}] prescribed colour kept: ${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1 — ${node.html.slice(0, 90)}`);
-        continue;
-      }
-      remaining.push(`${violation.id} (${violation.impact}): ${violation.help} — ${JSON.stringify(node.target)} ${node.html.slice(0, 120)}`);
-    }
-  }
-  expect(remaining, `${screen}: serious or critical findings`).toEqual([]);
+  const describe = (v: (typeof results.violations)[number]) =>
+    v.nodes.map((node) => `${v.id} (${v.impact}): ${v.help} — ${JSON.stringify(node.target)} ${node.html.slice(0, 120)} ${node.failureSummary ?? ''}`);
+  const findings = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap(describe);
+  expect(findings, `${screen}: serious or critical findings`).toEqual([]);
 }
 
-type Step = { screen: string; open: (page: Page) => Promise<void> };
+for (const { name, viewport } of WIDTHS) {
+  test.describe(`${name} width`, () => {
+    test.use({ viewport });
 
-const guest: Step[] = [
-  { screen: 'Home', open: async (page) => { await page.goto('/'); await page.getByTestId('home-title').waitFor(); } },
-  { screen: 'Browse, events', open: async (page) => { await page.goto('/browse'); await page.getByTestId('event-item-1').waitFor(); } },
-  {
-    screen: 'Browse, trainings',
-    open: async (page) => {
-      await page.goto('/browse');
-      await page.getByTestId('switch-trainings').click();
-      await page.getByTestId('training-item-2').waitFor();
-    },
-  },
-  { screen: 'You, signed out', open: async (page) => { await page.goto('/you'); await page.getByTestId('tab-you').waitFor(); await page.waitForTimeout(500); } },
-  { screen: 'Event details', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('slot-row-11').waitFor(); } },
-  { screen: 'Training details', open: async (page) => { await page.goto('/training/2'); await page.getByTestId('training-name').waitFor(); } },
-  { screen: 'Login prompt', open: async (page) => { await page.goto('/sign-in'); await page.getByTestId('login-login').waitFor(); } },
-  { screen: 'Mobile number', open: async (page) => { await page.goto('/sign-in/mobile'); await page.getByTestId('mobile-input').waitFor(); } },
-  {
-    screen: 'Mobile number, refusal modal',
-    open: async (page) => {
-      await page.goto('/sign-in/mobile');
-      await page.getByTestId('mobile-input').fill('777 0000');
-      await page.getByTestId('send-otp').click();
-      await page.getByTestId('message-modal-text').waitFor();
-    },
-  },
-  {
-    screen: 'One-time code',
-    open: async (page) => {
-      await page.goto('/sign-in/mobile');
-      await page.getByTestId('mobile-input').fill(DEMO_MOBILE);
-      await page.getByTestId('send-otp').click();
-      await page.getByTestId('otp-input').waitFor();
-    },
-  },
-  { screen: 'Onboarding', open: async (page) => { await page.goto('/welcome?fromLogin=true'); await page.getByTestId('carousel-dots').waitFor(); } },
-  { screen: 'Registration', open: async (page) => { await page.goto('/register'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'Announcements', open: async (page) => { await page.goto('/announcements'); await page.waitForLoadState('networkidle'); } },
-  {
-    screen: 'Announcement page',
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByTestId(/^announcement-\d+$/).first().click();
-      await page.getByTestId('share-button').waitFor();
-    },
-  },
-  { screen: 'Settings', open: async (page) => { await page.goto('/settings'); await page.waitForLoadState('networkidle'); } },
-  {
-    screen: 'Send feedback, refusal modal',
-    open: async (page) => {
-      await page.goto('/settings/feedback');
-      await page.getByTestId('send-feedback').click();
-      await page.getByTestId('feedback-error').or(page.getByTestId('message-modal-text')).first().waitFor();
-    },
-  },
-  {
-    screen: 'Registration, first step passed',
-    open: async (page) => {
-      await page.goto('/register');
-      await page.getByTestId('register-main').click();
-      await page.waitForTimeout(400);
-    },
-  },
-  { screen: 'About', open: async (page) => { await page.goto('/settings/about'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'Send feedback', open: async (page) => { await page.goto('/settings/feedback'); await page.waitForLoadState('networkidle'); } },
-];
-
-const member: Step[] = [
-  { screen: 'Home, signed in', open: async (page) => { await page.getByTestId('home-title').waitFor(); } },
-  {
-    screen: 'You, signed in',
-    open: async (page) => {
-      await page.getByTestId('tab-you').click();
-      await page.getByTestId('member-name').waitFor();
-    },
-  },
-  {
-    screen: 'Member card modal',
-    open: async (page) => {
-      await page.getByTestId('tab-you').click();
-      await page.getByTestId('membership-profile-link').click();
-      await page.getByTestId('member-card').waitFor();
-    },
-  },
-  {
-    screen: 'Badge modal',
-    open: async (page) => {
-      await page.getByTestId('tab-you').click();
-      await page.getByTestId('badge-0').click();
-      await page.getByTestId('badge-modal').waitFor();
-    },
-  },
-  { screen: 'Announcements, signed in', open: async (page) => { await page.goto('/announcements'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'Event details, accepted', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('board-button').waitFor(); } },
-  { screen: 'Message board', open: async (page) => { await page.goto('/event/1/board'); await page.getByTestId('message-list').waitFor(); } },
-  {
-    screen: 'Event details, apply modal',
-    open: async (page) => {
-      await page.goto('/event/6');
-      await page.getByTestId('slot-control-61').click();
-      await page.getByTestId('message-modal-text').waitFor();
-    },
-  },
-  { screen: 'Training details, signed in', open: async (page) => { await page.goto('/training/1'); await page.getByTestId('training-name').waitFor(); } },
-  { screen: 'My events', open: async (page) => { await page.goto('/you/events'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'My trainings', open: async (page) => { await page.goto('/you/trainings'); await page.waitForLoadState('networkidle'); } },
-  { screen: 'Edit profile', open: async (page) => { await page.goto('/you/edit'); await page.waitForLoadState('networkidle'); } },
-  {
-    screen: 'Edit profile, option list modal',
-    open: async (page) => {
-      await page.goto('/you/edit');
-      await page.getByTestId('field-parmanent_address_country').first().click();
-      await page.locator('[data-testid$="-options"]').first().waitFor();
-    },
-  },
-  {
-    screen: 'Event details, full text page',
-    open: async (page) => {
-      await page.goto('/event/1');
-      await page.getByTestId('view-details').click();
-      await expect(page).toHaveTitle('Event Details · TovanHub');
-    },
-  },
-  { screen: 'Settings, signed in', open: async (page) => { await page.goto('/settings'); await page.waitForLoadState('networkidle'); } },
-];
-
-test.describe('signed out', () => {
-  for (const step of guest) {
-    test(`${step.screen}: no serious findings`, async ({ page }) => {
-      await step.open(page);
-      await expectNoSeriousFindings(page, step.screen);
+    test.describe('signed out', () => {
+      for (const step of guest) {
+        test(`${step.screen}: no serious findings`, async ({ page }) => {
+          await step.open(page);
+          await expectNoSeriousFindings(page, step.screen);
+        });
+      }
     });
-  }
-});
 
-test.describe('signed in', () => {
-  for (const step of member) {
-    test(`${step.screen}: no serious findings`, async ({ page }) => {
-      await signInAsDemo(page);
-      await step.open(page);
-      await expectNoSeriousFindings(page, step.screen);
+    test.describe('signed in', () => {
+      for (const step of member) {
+        test(`${step.screen}: no serious findings`, async ({ page }) => {
+          await signInAsDemo(page);
+          await step.open(page);
+          await expectNoSeriousFindings(page, step.screen);
+        });
+      }
     });
-  }
-});
+  });
+}
 
 // Keyboard: controls are reached with Tab, show where the focus is, and act on Enter and Space.
 
@@ -253,6 +108,8 @@ test('a message modal keeps the focus inside and closes with Escape', async ({ p
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('message-modal')).toBeHidden();
   await expect(page.getByTestId('mobile-input')).toHaveValue('777 0000');
+  // Back on the control that opened it.
+  await expect(page.getByTestId('send-otp')).toBeFocused();
 });
 
 test('the one-time code is entered and sent with the keyboard alone', async ({ page }) => {
@@ -289,6 +146,47 @@ test('the member card modal takes the focus and closes with Escape, back on the 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('member-card')).toBeHidden();
   await expect(page.getByTestId('member-name')).toBeVisible();
+  await expect(page.getByTestId('membership-profile-link')).toBeFocused();
+});
+
+test('an option list opened from the keyboard takes the focus and gives it back to its field', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.goto('/you/edit');
+  const field = page.getByTestId('field-parmanent_address_country').first();
+  await field.focus();
+  await page.keyboard.press('Enter');
+  const options = page.locator('[data-testid$="-options"]').first();
+  await expect(options).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !document.getElementById('root')?.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(options).toBeHidden();
+  await expect(field).toBeFocused();
+});
+
+test.describe('the message board in a short window', () => {
+  test.use({ viewport: { width: 390, height: 420 } });
+
+  test('its list is reached with Tab and scrolled with the keys the way it looks', async ({ page }) => {
+    await signInAsDemo(page);
+    await page.goto('/event/1/board');
+    const list = page.getByTestId('message-list');
+    await expect(list).toHaveAttribute('aria-label', 'Messages');
+    await tabUntil(page, 'message-list');
+    expect(await focusIsVisible(page)).toBe(true);
+    const { body } = await hubGet('/event/1/messages', await hubToken());
+    const newest = page.getByTestId(`message-row-${(body.messages as unknown[]).length - 1}`);
+    await expect(newest).toBeInViewport();
+    // Home: up to the oldest post; End: down to the newest again.
+    await page.keyboard.press('Home');
+    await expect(page.getByTestId('message-row-0')).toBeInViewport();
+    await expect(newest).not.toBeInViewport();
+    await page.keyboard.press('End');
+    await expect(newest).toBeInViewport();
+    // Arrow Up moves the posts down, showing older ones above.
+    const before = (await newest.boundingBox())!.y;
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(async () => (await newest.boundingBox())!.y).toBeGreaterThan(before);
+  });
 });
 
 test('the Browse switch tells which list is shown', async ({ page }) => {

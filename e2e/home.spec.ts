@@ -37,6 +37,19 @@ test('Home shows the sections of the hub document', async ({ page }) => {
   await expect(homeScroll.getByTestId(/^partner-\d+$/)).toHaveCount((home.partners as unknown[]).length);
 });
 
+test("the page asks for Home's answer itself, and the app takes that answer instead of asking again", async ({ page }) => {
+  const homeAnswer = `${HUB_URL}/api/home`;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === homeAnswer) asked.push(request.method());
+  });
+  await page.goto('/');
+  await expect(page.locator(`head link[rel="preload"][as="fetch"][crossorigin][href="${homeAnswer}"]`)).toHaveCount(1);
+  // Home is drawn from its answer: whatever asks for it has asked by now.
+  await expect(page.getByTestId('view-all')).toBeVisible();
+  expect(asked).toEqual(['GET']);
+});
+
 test('a tap on an announcement opens its hub page in the viewer', async ({ page }) => {
   const { body: home } = await hubGet('/home');
   const [first] = home.announcements as Row[];
@@ -54,10 +67,27 @@ test('a tap on an announcement opens its hub page in the viewer', async ({ page 
   await expect(page.getByTestId('home-title')).toBeVisible();
 });
 
-test('"View All" shows a guest the empty list', async ({ page }) => {
+test('"View All" shows a guest the announcements Home has, with a Login for the full list', async ({ page }) => {
+  const { body: home } = await hubGet('/home');
+  const expected = (home.announcements as Row[]).map((a) => a.id);
+  expect(expected.length).toBeGreaterThan(0);
   await page.goto('/');
   await page.getByTestId('view-all').click();
+  const list = page.getByTestId('announcements-list');
+  await expect(list.getByTestId(`announcement-${expected[0]}`)).toBeVisible();
+  expect(await shownAnnouncementIds(list)).toEqual(expected);
+  await expect(page.getByTestId('announcements-empty')).toHaveCount(0);
+  await expect(page.getByTestId('announcements-guest')).toContainText('Log in to see all of them.');
+  await page.getByTestId('announcements-login').click();
+  await expect(page.getByRole('heading', { name: 'Join us in making a difference.' })).toBeVisible();
+});
+
+test('a signed-in member whose list is empty sees the empty state', async ({ page }) => {
+  await page.route('**/api/announcements', (route) => route.fulfill({ status: 200, json: { announcements: [] } }));
+  await signInAsDemo(page);
+  await page.getByTestId('view-all').click();
   await expect(page.getByText('No announcements available at the moment. Engage with the app to see updates here!')).toBeVisible();
+  await expect(page.getByTestId('announcements-guest')).toHaveCount(0);
 });
 
 test('"View All" lists the hub announcements for a signed-in member', async ({ page }) => {

@@ -120,3 +120,38 @@ test('a payment receipt of a kind the hub does not keep (HEIC) is refused on the
   expect(sent).toEqual([]);
   expect((await fetch(`${HUB_URL}/dev/registration?mobile=${mobile}`)).status).toBe(404);
 });
+
+test('a name that hides a direction override is refused on the basic information step, before the hub sees it', async ({ page }, testInfo) => {
+  const mobile = freshMobile();
+  await page.goto('/');
+  await page.getByTestId('join-card').click();
+  await page.getByTestId('onboarding-skip').click();
+  await main(page).click();
+  await page.getByTestId('conduct-agree').click();
+  await main(page).click();
+  // Shown as "Hawwa exe.png": the override turns the rest of the name around.
+  const name = page.getByTestId('field-name');
+  await name.fill('Hawwa \u202Egnp.exe');
+  await page.getByTestId('field-email').fill('hawwa\u200B@example.com');
+  await page.getByTestId('field-mobile').fill(mobile);
+  await main(page).click();
+
+  const message = page.getByTestId('field-name-error');
+  await expect(message).toHaveText('Hidden direction or zero-width characters are not allowed');
+  await expect(page.getByTestId('field-email-error')).toHaveText('Hidden direction or zero-width characters are not allowed');
+  for (const width of [320, 390, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await message.scrollIntoViewIfNeeded();
+    const [nameBox, messageBox] = [await name.boundingBox(), await message.boundingBox()];
+    expect(messageBox!.y).toBeGreaterThanOrEqual(nameBox!.y + nameBox!.height - 1);
+    expect(messageBox!.x + messageBox!.width).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: testInfo.outputPath(`hidden-characters-${width}.png`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  expect((await fetch(`${HUB_URL}/dev/registration?mobile=${mobile}`)).status).toBe(404);
+
+  // The same name typed plainly passes the step.
+  await name.fill('Hawwa Shareef');
+  await page.getByTestId('field-email').fill('hawwa@example.com');
+  await expect(message).toHaveCount(0);
+});

@@ -12,11 +12,14 @@ test('opens on the tab bar with Home, Browse and You in the brand red', async ({
     return null;
   });
   expect(barColour).toBe('rgb(224, 36, 29)');
+  // Every label white, so it reads on the red; the chosen one heavier.
   await expect(page.getByTestId('tab-home').getByText('Home')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(page.getByTestId('tab-browse').getByText('Browse')).toHaveCSS('color', 'rgba(255, 255, 255, 0.5)');
+  await expect(page.getByTestId('tab-home').getByText('Home')).toHaveCSS('font-weight', '500');
+  await expect(page.getByTestId('tab-browse').getByText('Browse')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByTestId('tab-browse').getByText('Browse')).toHaveCSS('font-weight', '400');
 
   await page.getByTestId('tab-browse').click();
-  await expect(page.getByTestId('tab-browse').getByText('Browse')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByTestId('tab-browse').getByText('Browse')).toHaveCSS('font-weight', '500');
   await page.getByTestId('tab-you').click();
   await expect(page.getByTestId('tab-you').getByText('You')).toHaveCSS('color', 'rgb(255, 255, 255)');
 });

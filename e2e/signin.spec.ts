@@ -1,7 +1,8 @@
 import { DEMO_MOBILE, devOtp, expect, test } from './fixtures';
 
 // A guest meets the login prompt from an event's Apply, signs in with the
-// demo number and the code the development hub made, and lands on the tabs.
+// demo number and the code the development hub made, and lands on the tabs
+// with that event open again above them.
 test('a guest signs in from an event and a wrong code shows the hub refusal', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab-browse').click();
@@ -28,11 +29,15 @@ test('a guest signs in from an event and a wrong code shows the hub refusal', as
   await page.getByTestId('otp-input').fill(code);
   await page.getByTestId('verify-otp').click();
 
-  await expect(page.getByTestId('tab-you')).toBeVisible();
   await expect(page.getByTestId('otp-input')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).not.toBeNull();
-  // Sign-in ends on "Main", the tab bar, not on the event that opened the prompt.
+  // Sign-in ends on "Main", with the event whose Apply asked for it open again above the tab bar.
+  await expect(page.getByTestId('event-details')).toBeVisible();
+  await expect(page).toHaveURL(/\/event\/1$/);
+  await expect(page.getByTestId('slot-control-11')).toBeVisible();
+  await page.goBack();
   await expect(page.getByTestId('event-details')).toHaveCount(0);
+  await expect(page.getByTestId('tab-you')).toBeVisible();
 
   // Home drops its join card, and the sign-in survives a reload of the app.
   await page.getByTestId('tab-home').click();

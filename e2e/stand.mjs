@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeHomePreload } from '../scripts/web/homePreload.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -34,6 +35,7 @@ export function exportWeb({ hubUrl, outDir, cacheDir }) {
   });
   if (result.status !== 0) throw new Error('The web export failed');
   if (!webBundleText(outDir)?.includes(hubUrl)) throw new Error(`The web build does not point at ${hubUrl}`);
+  writeHomePreload(outDir, hubUrl);
 }
 
 async function waitForHub(url, child, seconds = 60) {
@@ -56,11 +58,13 @@ async function waitForHub(url, child, seconds = 60) {
  * the hub's strict limits on codes, guesses, forms and uploads are raised for them.
  */
 const RELAXED_HUB_LIMITS = {
-  HUB_OTP_CODES_PER_NUMBER: '100000',
   HUB_OTP_CODES_PER_NUMBER_PER_DAY: '100000',
   HUB_OTP_CODES_PER_NUMBER_AND_ADDRESS: '100000',
-  HUB_OTP_WRONG_CODES_PER_NUMBER: '100000',
-  HUB_OTP_WRONG_CODES_PER_NUMBER_PER_DAY: '100000',
+  HUB_OTP_CODES_PER_KNOWN_DEVICE_PER_DAY: '100000',
+  HUB_OTP_NEW_DEVICE_CODES: '100000',
+  HUB_OTP_NEW_DEVICE_WRONG_CODES: '100000',
+  HUB_OTP_WRONG_CODES_PER_KNOWN_DEVICE: '100000',
+  HUB_OTP_WRONG_CODES_PER_KNOWN_DEVICE_PER_DAY: '100000',
   HUB_OTP_LOCKOUT_SECONDS: '0',
   HUB_OTP_SENDS_PER_ADDRESS: '100000',
   HUB_OTP_GUESSES_PER_ADDRESS: '100000',

@@ -321,12 +321,13 @@ test.describe('installable and offline', () => {
     await expect
       .poll(() => page.evaluate(async () => (await (await caches.open('tovanhub-files-v1')).keys()).length), { timeout: 20_000 })
       .toBeGreaterThan(3);
-    // Home's answer is in the app's own kept copy (the worker keeps none of the hub).
+    // Home's and Browse's answers are in the app's own kept copy (the worker keeps none of the hub).
     await expect
       .poll(() =>
         page.evaluate(() => {
           const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.public') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
-          return (copy.clientState?.queries ?? []).some(({ queryKey }) => queryKey.join('/') === 'home');
+          const kept = (copy.clientState?.queries ?? []).map(({ queryKey }) => queryKey.join('/'));
+          return ['home', 'explore'].every((key) => kept.includes(key));
         }),
       )
       .toBe(true);

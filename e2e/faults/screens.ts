@@ -109,12 +109,16 @@ async function openMobileScreen(page: Page) {
 
 /** The announcement rows of `container`, top to bottom on screen, are `ids`. */
 async function expectAnnouncements(page: Page, container: string, ids: number[]) {
-  const rows = await byTestId(page, container)
-    .getByTestId(/^announcement-\d+$/)
-    .evaluateAll((found) =>
-      found.map((row) => ({ id: Number(String(row.getAttribute('data-testid')).replace('announcement-', '')), top: row.getBoundingClientRect().top })),
-    );
-  expect(rows.sort((a, b) => a.top - b.top).map((row) => row.id)).toEqual(ids);
+  // Polled: the rows may be drawn a moment after the screen's title.
+  const shown = async () => {
+    const rows = await byTestId(page, container)
+      .getByTestId(/^announcement-\d+$/)
+      .evaluateAll((found) =>
+        found.map((row) => ({ id: Number(String(row.getAttribute('data-testid')).replace('announcement-', '')), top: row.getBoundingClientRect().top })),
+      );
+    return rows.sort((a, b) => a.top - b.top).map((row) => row.id);
+  };
+  await expect.poll(shown).toEqual(ids);
 }
 
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
@@ -490,8 +494,10 @@ export const SCREENS: ScreenCase[] = [
     path: /^\/otp\/verify$/,
     stubs: [
       { method: 'POST', path: /^\/otp\/send$/, answer: { successMessage: 'A one-time code has been sent to your mobile number.' } },
-      // Signed in, Home asks for the person's next events: the hub would refuse the made-up token and sign out.
+      // Signed in, Home asks for the person's next events and the event Apply came from for the person's
+      // applications: the hub would refuse the made-up token and sign out.
       { method: 'GET', path: /^\/profile\/events$/, answer: { events: { data: [] } } },
+      { method: 'GET', path: /^\/event\/\d+\/volunteers$/, answer: { eventVolunteers: [] } },
     ],
     async open({ page }) {
       await openMobileScreen(page);

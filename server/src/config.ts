@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, type HubLimits } from './limits/hub-limits';
@@ -15,6 +16,8 @@ export interface HubSettings {
   corsOrigins: string[];
   /** Codes, guesses, forms and uploads per number or client address. */
   limits: HubLimits;
+  /** The one reverse proxy whose forwarding header is trusted; "" for none. */
+  trustedProxy: string;
   /** The app's ids, Apple team id and Android certificate fingerprints, for the .well-known files. */
   appLinks: AppLinkSettings;
 }
@@ -81,6 +84,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HubSettin
     mode: parseMode(env.HUB_MODE),
     corsOrigins,
     limits: parseLimits(env),
+    trustedProxy: parseTrustedProxy(env.HUB_TRUSTED_PROXY),
     appLinks: appLinksFromEnv(env),
   };
+}
+
+/** One IPv4 or IPv6 address (a list or a network would trust more than one proxy). */
+function parseTrustedProxy(value: string | undefined): string {
+  if (value === undefined || value.trim() === '') return '';
+  const address = value.trim();
+  if (isIP(address) === 0) throw new Error(`HUB_TRUSTED_PROXY must be the address of one proxy, not "${value}"`);
+  return address;
 }

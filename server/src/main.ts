@@ -12,6 +12,7 @@ const hub = await startServer({
   publicOrigin: settings.publicOrigin || undefined,
   corsOrigins: settings.corsOrigins,
   limits: settings.limits,
+  trustedProxy: settings.trustedProxy || undefined,
   appLinks: settings.appLinks,
   logger: { level: process.env.HUB_LOG_LEVEL || 'warn' },
   onDevNotice: (line) => console.log(line),

@@ -7,6 +7,7 @@ import { DEFAULT_CORS_ORIGINS, DEFAULT_HOST, type HubMode } from './config';
 import { openDatabase, type Db } from './db/connection';
 import { migrate } from './db/schema';
 import { OtpService } from './auth/otp';
+import { DEVICE_ID_HEADER } from './auth/device-id';
 import { DEFAULT_LIMITS, type HubLimits } from './limits/hub-limits';
 import { ClientAllowances } from './limits/client-allowances';
 import { AnswerCache } from './http/answer-cache';
@@ -59,6 +60,11 @@ export interface StartOptions {
   appLinks?: Partial<AppLinkSettings>;
   /** Receives the development-mode notices (the one-time codes); never called in production mode. */
   onDevNotice?: (line: string) => void;
+  /**
+   * The address of the one reverse proxy whose X-Forwarded-For header names the client (the
+   * limits per client address then see the client, not the proxy); unset, no header is trusted.
+   */
+  trustedProxy?: string;
 }
 
 export interface RunningHub {
@@ -141,6 +147,8 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
     logger: loggerSetting(options.logger),
     bodyLimit: JSON_BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
+    // Only a connection from that proxy has its forwarding header read, and only the proxy's own entry (the last).
+    trustProxy: options.trustedProxy ? [options.trustedProxy] : false,
   });
   installErrorHandling(app);
   app.addHook('onSend', async (_request, reply) => {
@@ -160,7 +168,7 @@ export async function startServer(options: StartOptions): Promise<RunningHub> {
   await app.register(cors, {
     origin: corsOrigins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', IDEMPOTENCY_HEADER],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', IDEMPOTENCY_HEADER, DEVICE_ID_HEADER],
     maxAge: 600,
   });
   await app.register(multipart, { limits: MULTIPART_LIMITS });

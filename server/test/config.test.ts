@@ -15,6 +15,7 @@ test('defaults suit a production hub on loopback', () => {
     mode: 'production',
     corsOrigins: DEFAULT_CORS_ORIGINS,
     limits: DEFAULT_LIMITS,
+    trustedProxy: '',
     appLinks: DEFAULT_APP_LINKS,
   });
   assert.equal(DEFAULT_LIMITS.otpCodesPerNumberAndAddressPerHour, 5);
@@ -31,7 +32,7 @@ test('settings are read from the environment', () => {
     HUB_MODE: 'development',
     HUB_CORS_ORIGINS: 'http://a.test, http://b.test',
     HUB_OTP_RESEND_SECONDS: '0',
-    HUB_OTP_CODES_PER_NUMBER: '500',
+    HUB_OTP_NEW_DEVICE_CODES: '500',
     HUB_OTP_LOCKOUT_SECONDS: '1.5',
     HUB_UPLOAD_MB_PER_ADDRESS: '2',
   });
@@ -42,7 +43,7 @@ test('settings are read from the environment', () => {
   assert.equal(s.mode, 'development');
   assert.deepEqual(s.corsOrigins, ['http://a.test', 'http://b.test']);
   assert.equal(s.limits.otpResendIntervalMs, 0);
-  assert.equal(s.limits.otpCodesPerNumberPerHour, 500);
+  assert.equal(s.limits.otpNewDeviceCodeBurst, 500);
   assert.equal(s.limits.otpLockoutWaitMs, 1500);
   assert.equal(s.limits.uploadBytesPerAddressPerHour, 2 * 1024 * 1024);
   assert.equal(s.limits.feedbackPerAddressPerHour, DEFAULT_LIMITS.feedbackPerAddressPerHour);
@@ -58,7 +59,7 @@ test('wrong settings stop the start with a clear message', () => {
     [{ HUB_PORT: 'eighty' }, /HUB_PORT/],
     [{ HUB_PORT: '70000' }, /HUB_PORT/],
     [{ HUB_OTP_RESEND_SECONDS: '-1' }, /HUB_OTP_RESEND_SECONDS/],
-    [{ HUB_OTP_CODES_PER_NUMBER: '0' }, /HUB_OTP_CODES_PER_NUMBER/],
+    [{ HUB_OTP_NEW_DEVICE_CODES: '0' }, /HUB_OTP_NEW_DEVICE_CODES/],
     [{ HUB_REGISTRATIONS_PER_ADDRESS: '2.5' }, /HUB_REGISTRATIONS_PER_ADDRESS/],
     [{ HUB_UPLOAD_MB_PER_ADDRESS: 'lots' }, /HUB_UPLOAD_MB_PER_ADDRESS/],
   ];

@@ -45,6 +45,8 @@ test('refused feedback answers 422 with the problem', async () => {
     ['feedback too long', { ...valid, feedback: 'x'.repeat(5001) }, /at most 5000/],
     ['a NUL in the feedback', { ...valid, feedback: 'Hello\u0000there' }, /^Feedback must not contain control characters\.$/],
     ['an escape in the name', { ...valid, name: 'Ravi\u001b[2J' }, /^Full Name must not contain control characters\.$/],
+    ['a direction override in the name', { ...valid, name: 'Ravi \u202Etnema' }, /^Full Name must not contain hidden direction or zero-width characters\.$/],
+    ['a zero-width space in the feedback', { ...valid, feedback: 'Good\u200Bwork' }, /^Feedback must not contain hidden direction or zero-width characters\.$/],
   ];
   const before = feedbackCount();
   for (const [what, fields, message] of cases) {

@@ -44,12 +44,14 @@ export interface Answer {
  */
 export const RELAXED_LIMITS: HubLimits = {
   ...DEFAULT_LIMITS,
-  otpCodesPerNumberPerHour: 1_000_000,
   otpCodesPerNumberPerDay: 1_000_000,
   otpCodesPerNumberAndAddressPerHour: 1_000_000,
+  otpCodesPerKnownDevicePerDay: 1_000_000,
+  otpNewDeviceCodeBurst: 1_000_000,
+  otpNewDeviceWrongCodeBurst: 1_000_000,
   otpLockoutWaitMs: 0,
-  otpWrongCodesPerNumberPerHour: 1_000_000,
-  otpWrongCodesPerNumberPerDay: 1_000_000,
+  otpWrongCodesPerKnownDevicePerHour: 1_000_000,
+  otpWrongCodesPerKnownDevicePerDay: 1_000_000,
   otpSendsPerAddressPerHour: 1_000_000,
   otpGuessesPerAddressPerHour: 1_000_000,
   registrationsPerAddressPerHour: 1_000_000,

@@ -1,7 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { DEMO_MOBILE, formOf, startTestHub, volunteerRegistration } from './helpers';
+import { DEMO_MOBILE, formOf, pictureBlob, startTestHub, tinyPng, volunteerRegistration } from './helpers';
+import { KEY_REUSED_MESSAGE } from '../src/http/idempotency';
 
 const hub = await startTestHub();
 const demo = await hub.signIn(DEMO_MOBILE);
@@ -50,19 +51,51 @@ describe('Idempotency-Key on the sends', () => {
     const update = (zip: string) =>
       hub.call('POST', '/api/profile/update', { token: demo, form: formOf({ parmanent_address_zip: zip }), headers: updateHeaders });
     assert.equal((await update('20001')).status, 200);
-    // The same key with another body answers the first answer and changes nothing.
-    const repeated = await update('99999');
-    assert.equal(repeated.headers.get('idempotent-replayed'), 'true');
+    assert.equal((await update('20001')).headers.get('idempotent-replayed'), 'true');
+    // The same key with another body is refused and changes nothing.
+    const other = await update('99999');
+    assert.deepEqual([other.status, other.body.errorMessage], [422, KEY_REUSED_MESSAGE]);
     const stored = hub.db.prepare(`SELECT parmanent_address_zip FROM users WHERE mobile = ?`).get(DEMO_MOBILE) as { parmanent_address_zip: string };
     assert.equal(stored.parmanent_address_zip, '20001');
+  });
+
+  test("a key sent again with another person's form is refused, and the second person is not told they are welcome", async () => {
+    const headers = { 'Idempotency-Key': randomUUID() };
+    const first = await hub.call('POST', '/api/register', { form: formOf(volunteerRegistration({ mobile: '7340101' })), headers });
+    assert.equal(first.status, 200);
+    const second = await hub.call('POST', '/api/register', { form: formOf(volunteerRegistration({ mobile: '7340102', name: 'Omar Second' })), headers });
+    assert.equal(second.status, 422);
+    assert.equal(second.body.errorMessage, KEY_REUSED_MESSAGE);
+    assert.equal(second.headers.get('idempotent-replayed'), null);
+    assert.equal(count("SELECT COUNT(*) AS n FROM users WHERE mobile = '7340102'"), 0);
+    // A picture of other bytes is another form too; the very same form (a new boundary each time) is the same send.
+    const withPhoto = (bytes: Buffer) =>
+      hub.call('POST', '/api/register', { form: formOf(volunteerRegistration({ mobile: '7340103' }), { photo_file: pictureBlob(bytes) }), headers: photoHeaders });
+    const photoHeaders = { 'Idempotency-Key': randomUUID() };
+    assert.equal((await withPhoto(tinyPng())).status, 200);
+    const same = await withPhoto(tinyPng());
+    assert.deepEqual([same.status, same.headers.get('idempotent-replayed')], [200, 'true']);
+    const otherPicture = tinyPng();
+    otherPicture[otherPicture.length - 20] ^= 0xff;
+    assert.equal((await withPhoto(otherPicture)).status, 422);
+  });
+
+  test('a board post sent again under its key with another text is refused; the same text in another key order replays', async () => {
+    const headers = { 'Idempotency-Key': randomUUID() };
+    const post = (json: unknown) => hub.call('POST', '/api/event/1/messages', { token: demo, json, headers });
+    assert.equal((await post({ message: 'See you at nine', extra: 1 })).status, 200);
+    assert.equal((await post({ extra: 1, message: 'See you at nine' })).headers.get('idempotent-replayed'), 'true');
+    const other = await post({ message: 'See you at ten', extra: 1 });
+    assert.deepEqual([other.status, other.body.errorMessage], [422, KEY_REUSED_MESSAGE]);
+    assert.equal(messagesOf('See you at ten'), 0);
   });
 
   test('a refused form is answered the same again; a 429 or 401 is not kept', async () => {
     const headers = { 'Idempotency-Key': randomUUID() };
     const refused = await hub.call('POST', '/api/register', { form: formOf(volunteerRegistration({ mobile: '7340002', name: 'Al' })), headers });
     assert.equal(refused.status, 422);
-    const again = await hub.call('POST', '/api/register', { form: formOf(volunteerRegistration({ mobile: '7340002' })), headers });
-    assert.deepEqual([again.status, again.body], [422, refused.body]);
+    const again = await hub.call('POST', '/api/register', { form: formOf(volunteerRegistration({ mobile: '7340002', name: 'Al' })), headers });
+    assert.deepEqual([again.status, again.body, again.headers.get('idempotent-replayed')], [422, refused.body, 'true']);
 
     const signedOut = { 'Idempotency-Key': randomUUID() };
     assert.equal((await hub.call('POST', '/api/event/1/messages', { token: 'f'.repeat(64), json: { message: 'Later' }, headers: signedOut })).status, 401);

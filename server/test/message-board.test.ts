@@ -79,12 +79,18 @@ test('a JSON body beyond the size limit is refused with an errorMessage', async 
   assert.equal(typeof body.errorMessage, 'string');
 });
 
-test('control characters other than line breaks and tabs are refused with an errorMessage and not stored', async () => {
+test('control characters other than line breaks and tabs, direction overrides and zero-width characters are refused with an errorMessage and not stored', async () => {
   const count = (text: string) => (hub.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE message = ?').get(text) as { n: number }).n;
   for (const message of ['Meet at\u0000 8', 'Bell\u0007', 'Esc\u001b[31m', 'Del\u007f', 'C1\u0085']) {
     const { status, body } = await hub.call('POST', '/api/event/1/messages', { token: demo, json: { message } });
     assert.equal(status, 422, JSON.stringify(message));
     assert.equal(body.errorMessage, 'A message cannot contain control characters.');
+    assert.equal(count(message), 0);
+  }
+  for (const message of ['Meet at \u202E8 ta', 'Gate\u2066 B\u2069', 'Zero\u200Bwidth', 'Bom\uFEFF']) {
+    const { status, body } = await hub.call('POST', '/api/event/1/messages', { token: demo, json: { message } });
+    assert.equal(status, 422, JSON.stringify(message));
+    assert.equal(body.errorMessage, 'A message cannot contain hidden direction or zero-width characters.');
     assert.equal(count(message), 0);
   }
   const lines = 'First line\r\nSecond\tline';

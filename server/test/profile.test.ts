@@ -195,6 +195,7 @@ describe('profile editing', () => {
       ['long optional line', { current_address_state: 'x'.repeat(101) }, /^Current address Atoll\/State: Maximum 100 characters$/],
       ['101-character zip code', { parmanent_address_zip: '9'.repeat(101) }, /^Permanent address Zip Code: Maximum 100 characters$/],
       ['control character', { current_address_zip: '2000\u0000' }, /^Current address Zip Code: Control characters are not allowed$/],
+      ['direction override', { current_address_address_1: 'Palm \u202DStreet' }, /^Current address Address Line 1: Hidden direction or zero-width characters are not allowed$/],
       ['emergency email', { emergency_contact_email: 'nobody' }, /^Emergency contact Email Address: Email is invalid$/],
       ['short emergency mobile', { emergency_contact_mobile: '12' }, /^Emergency contact Mobile: Minimum 3 characters$/],
       ['interests not a list', { interests: 'First Aid' }, /Areas of Interest/],

@@ -9,7 +9,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   fetchMock.mockRestore();
-  jest.useRealTimers();
 });
 
 it('the first plain GET of the preloaded path takes the answer over; the next one asks the hub again', async () => {
@@ -50,7 +49,6 @@ it('a preload that failed is asked again, and that failure is no connection', as
 });
 
 it('a preload that never answers counts as no connection after the usual timeout, and is cancelled then', async () => {
-  jest.useFakeTimers();
   fetchMock.mockReturnValue(new Promise(() => undefined));
   preloadAnswer('/home');
   const early = fetchMock.mock.calls[0][1] as RequestInit;
@@ -63,7 +61,6 @@ it('a preload that never answers counts as no connection after the usual timeout
 });
 
 it('a preload older than its window is not taken', async () => {
-  jest.useFakeTimers();
   fetchMock.mockResolvedValueOnce(hubAnswer('{"old":true}', 200)).mockResolvedValue(hubAnswer('{"fresh":true}', 200));
   preloadAnswer('/home');
   jest.setSystemTime(Date.now() + PRELOAD_TAKEN_WITHIN_MS + 1);

@@ -13,6 +13,8 @@ interface Preloaded {
   startedAt: number;
   response: Promise<PreloadedResponse>;
   stop: AbortController;
+  /** The answer, once it is in. */
+  settled?: PreloadedResponse;
 }
 
 /** A preloaded answer older than this is not taken: the screen asks afresh. */
@@ -28,14 +30,39 @@ let preloaded: Preloaded | undefined;
  */
 export function preloadAnswer(path: string, onText?: (text: string) => void): void {
   const stop = new AbortController();
+  // A plain GET in the page's own mode: the request the page template's preload link makes, so the browser answers it from there.
   const response = fetch(`${API_URL}${path}`, { priority: 'high', signal: stop.signal } as RequestInit).then(async (answer) => {
     const read = { status: answer.status, ok: answer.ok, statusText: answer.statusText, text: await answer.text() };
+    held.settled = read;
     if (read.ok) onText?.(read.text);
     return read;
   });
   // Whoever takes it over handles a failure; untaken, it is dropped quietly.
   response.catch(() => undefined);
-  preloaded = { path, startedAt: Date.now(), response, stop };
+  const held: Preloaded = { path, startedAt: Date.now(), response, stop };
+  preloaded = held;
+}
+
+/**
+ * The preloaded answer of a plain GET of `path`, read now, when it is already
+ * in: a success status and a body `read` accepts (a JSON object). Taken once
+ * then, so the screen draws it in its first render and asks nothing more;
+ * undefined (and left for the request to take) when it is not in yet, is an
+ * error status or does not fit.
+ */
+export function takeSettledAnswer<T>(path: string, read: (body: unknown) => T | undefined): T | undefined {
+  const held = preloaded;
+  if (!held?.settled?.ok || held.path !== path || Date.now() - held.startedAt > PRELOAD_TAKEN_WITHIN_MS) return undefined;
+  let body: unknown;
+  try {
+    body = JSON.parse(held.settled.text);
+  } catch {
+    return undefined;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const answer = read(body);
+  if (answer !== undefined) preloaded = undefined;
+  return answer;
 }
 
 /**

@@ -9,7 +9,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   fetchMock.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('hubRequest', () => {
@@ -47,7 +46,6 @@ describe('hubRequest', () => {
   });
 
   it('gives up after 30 s like no connection', async () => {
-    jest.useFakeTimers();
     fetchMock.mockImplementation(
       (_url, init: RequestInit) =>
         new Promise((_resolve, reject) => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { takePreloadedAnswer, type PreloadedResponse } from './preloadedAnswer';
 import { API_URL, REQUEST_TIMEOUT_MS } from './settings';
 
@@ -91,6 +93,13 @@ function parseJson(text: string, status: number): HubBody {
   return parsed as HubBody;
 }
 
+// A browser lets a request wait behind an earlier one for the same address
+// while that one may still fill its cache: the page's own preload of Home's
+// answer cannot be cancelled, and a silent one would hold up every "Try
+// again". The hub's answers are read fresh anyway. (Phones' fetch would add a
+// query parameter for this instead; they have no such wait.)
+const BYPASS_CACHE: RequestInit = Platform.OS === 'web' ? { cache: 'no-store' } : {};
+
 /** `answer`, or a rejection as soon as `signal` aborts. */
 function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -129,7 +138,7 @@ export async function hubRequest<T = HubBody>(path: string, options: HubRequestO
   signal?.addEventListener('abort', onLeave);
 
   const fetchAnswer = async (): Promise<PreloadedResponse> => {
-    const response = await fetch(`${API_URL}${path}`, { method, headers, body, signal: controller.signal });
+    const response = await fetch(`${API_URL}${path}`, { method, headers, body, signal: controller.signal, ...BYPASS_CACHE });
     return { status: response.status, ok: response.ok, statusText: response.statusText, text: await response.text() };
   };
   // The page may have asked for this answer while the app booted: it is taken

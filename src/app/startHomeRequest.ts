@@ -2,10 +2,11 @@ import { home } from '../api/endpoints/hub';
 import { preloadAnswer } from '../api/preloadedAnswer';
 
 // Imported first by the entry, so it runs before React, the navigators and
-// the screens are set up: a web page opened at Home asks for Home's answer
-// now, and Home's own first request takes it over. As soon as the answer is
-// in, the browser starts on the banner picture it names (the largest thing
-// the first screen draws).
+// the screens are set up: a phone (which always opens at Home) and a web page
+// opened at Home ask for Home's answer now; Home draws it in its first render
+// when it is in by then, else its own first request takes it over. On the
+// web, as soon as the answer is in, the browser starts on the banner picture
+// it names (the largest thing the first screen draws).
 
 function loadBannerSoon(text: string): void {
   try {
@@ -24,6 +25,6 @@ function loadBannerSoon(text: string): void {
   }
 }
 
-if (typeof document !== 'undefined' && typeof location !== 'undefined' && location.pathname === '/') {
-  preloadAnswer(home.path(), loadBannerSoon);
-}
+const isWeb = typeof document !== 'undefined';
+if (!isWeb) preloadAnswer(home.path());
+else if (typeof location !== 'undefined' && location.pathname === '/') preloadAnswer(home.path(), loadBannerSoon);

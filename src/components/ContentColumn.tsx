@@ -8,7 +8,8 @@ import { COLUMN_MAX_WIDTH, useIsWide } from './wideLayout';
  * A screen's page in a wide browser window: a centred white column of a
  * readable width on a grey ground. Phones get the screen as it is. In a
  * browser the two views stay whatever the width, so a window resized across
- * the threshold keeps the screen and what was typed in it.
+ * the threshold keeps the screen and what was typed in it. The column is the
+ * page's main landmark.
  */
 export function ContentColumn({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
@@ -19,7 +20,7 @@ function BrowserColumn({ children }: { children: ReactNode }) {
   const wide = useIsWide();
   return (
     <View style={[styles.fill, wide && styles.ground]}>
-      <View style={[styles.fill, wide && styles.column]} testID={wide ? 'content-column' : undefined}>
+      <View style={[styles.fill, wide && styles.column]} role="main" testID={wide ? 'content-column' : undefined}>
         {children}
       </View>
     </View>

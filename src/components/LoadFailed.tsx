@@ -2,14 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
+import { useAnnounce } from './useAnnounce';
 
 /** Shown in place of a screen's content when its first load failed. */
 export function LoadFailed({ onRetry, message = 'Could not load this page. Check your connection.' }: {
   onRetry: () => void;
   message?: string;
 }) {
+  useAnnounce(message);
   return (
-    <View style={styles.box} testID="load-failed">
+    <View style={styles.box} testID="load-failed" accessibilityRole="alert">
       <Text style={styles.text}>{message}</Text>
       <Pressable
         onPress={onRetry}

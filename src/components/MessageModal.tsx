@@ -5,6 +5,8 @@ import { colors } from './colors';
 import { fontSizes } from './fontSizes';
 import type { MessageTone } from './messageTone';
 import { useLastText } from './useLastText';
+import { useAnnounce } from './useAnnounce';
+import { useReduceMotion } from './useReduceMotion';
 
 /**
  * The message modal: one text and one button. It shows while `message` is a
@@ -29,9 +31,11 @@ export function MessageModal({ message, buttonLabel = 'Close', onClose, onBack, 
   const visible = !!message;
   // The card keeps its last text while it slides out after the message was cleared.
   const shownText = useLastText(message);
+  useAnnounce(message);
+  const reduceMotion = useReduceMotion();
   const celebrate = variant === 'celebrate';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose} accessibilityLabel={shownText || buttonLabel}>
+    <Modal visible={visible} transparent animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onBack ?? onClose} accessibilityLabel={shownText || buttonLabel}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>
         <View style={[styles.card, !celebrate && styles.plainCard]} accessibilityRole="alert">
           {celebrate ? <ToneMark tone={tone} testID={`${testID}-mark`} /> : null}
@@ -76,7 +80,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: fontSizes.hero, marginBottom: 12 },
   mark: { marginBottom: 12 },
   message: { fontSize: fontSizes.callout, textAlign: 'center', color: colors.text, marginBottom: 20 },
-  pill: { height: 42, borderRadius: 21, backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', maxWidth: 400 },
+  pill: { minHeight: 42, borderRadius: 21, backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', maxWidth: 400 },
   pillText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.text },
   textButton: { paddingVertical: 8, paddingHorizontal: 16 },
   textButtonText: { fontSize: fontSizes.callout, fontWeight: '700', color: colors.text },

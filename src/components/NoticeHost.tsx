@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
 import { onNotice } from './notices';
+import { useAnnounce } from './useAnnounce';
 
 const SHOWN_MS = 5000;
 
@@ -12,6 +13,7 @@ const SHOWN_MS = 5000;
 export function NoticeHost() {
   const [notice, setNotice] = useState<string>();
   const insets = useSafeAreaInsets();
+  useAnnounce(notice);
 
   useEffect(() => onNotice(setNotice), []);
   useEffect(() => {

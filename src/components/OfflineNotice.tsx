@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
 import { formatDate } from './formatDate';
+import { useAnnounce } from './useAnnounce';
 
 /**
  * A thin bar over content kept from an earlier load: when it was loaded, and a
@@ -10,6 +11,7 @@ import { formatDate } from './formatDate';
  */
 export function OfflineNotice({ savedAt, onRetry, inset = false }: { savedAt: number; onRetry: () => void; inset?: boolean }) {
   const text = `Offline — showing what was loaded at ${formatDate(savedAt, 'HH:mm')}`;
+  useAnnounce(text);
   return (
     <View style={[styles.bar, inset ? styles.inset : null]} testID="offline-notice" accessibilityRole="alert" accessibilityLabel={text}>
       <Text style={styles.text} testID="offline-notice-text">

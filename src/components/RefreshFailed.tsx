@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
+import { useAnnounce } from './useAnnounce';
 
 /**
  * A slim strip over content kept from an earlier load, after a reload failed:
@@ -12,6 +13,7 @@ export function RefreshFailed({ onRetry, message = 'Could not refresh. Check you
   onRetry: () => void;
   message?: string;
 }) {
+  useAnnounce(message);
   return (
     <View style={styles.strip} testID="refresh-failed" accessibilityRole="alert">
       <Text style={styles.text}>{message}</Text>

@@ -3,6 +3,8 @@
  * changes in one place and the font-scale checks read the same values.
  */
 export const fontSizes = {
+  /** The labels under the tab bar's icons on a phone. */
+  tabLabel: 10,
   micro: 11,
   caption: 12,
   footnote: 13,

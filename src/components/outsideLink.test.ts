@@ -4,7 +4,6 @@ import { outsideLink } from './outsideLink';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(() => openURL.mockClear());
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('outsideLink', () => {
   it.each([
@@ -30,10 +29,9 @@ describe('outsideLink', () => {
     ['a shift-click', { button: 0, shiftKey: true }, false],
     ['a middle click', { button: 1 }, false],
     ['a keyboard press (no event)', undefined, true],
-  ])('%s opens through the app: %p', async (_case, click, opens) => {
+  ])('%s opens through the app: %p', (_case, click, opens) => {
     const preventDefault = jest.fn();
     outsideLink('https://hub.example/x', 'web').onPress(click && { ...click, preventDefault });
-    await flush();
     expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
     // The browser's own default (opening the anchor) never runs as well as the app's.
     if (click) expect(preventDefault).toHaveBeenCalledTimes(opens ? 1 : 0);

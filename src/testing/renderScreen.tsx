@@ -55,6 +55,7 @@ export function fakeNavigation() {
     push: jest.fn(),
     getParent: jest.fn(),
     canGoBack: jest.fn(() => true),
+    getState: jest.fn(() => ({ index: 0, routes: [] as { name: string; params?: object }[] })),
   };
 }
 

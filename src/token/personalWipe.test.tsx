@@ -39,7 +39,7 @@ async function signedInWithKeptData() {
   await keepForTest('/home', { posts: [] }, 1);
   await AsyncStorage.setItem('tovanhub.mine.calendar-links', '{}');
   expect(await personalKeys()).not.toEqual([]);
-  expect(await keptPaths()).toEqual(['/profile', '/home']);
+  expect((await keptPaths()).sort()).toEqual(['/home', '/profile']);
 }
 
 describe('the person’s kept data', () => {

@@ -1,6 +1,6 @@
-import * as z from 'zod/mini';
+import * as z from './rules';
 
-import { CONTROL_CHARACTERS, EMAIL_PATTERN } from './fieldRules';
+import { CONTROL_CHARACTERS, EMAIL_PATTERN, HIDDEN_FORMATTING } from './fieldRules';
 
 import { FEEDBACK_CATEGORIES } from './feedbackCategories';
 
@@ -8,6 +8,8 @@ export const MAX_FEEDBACK_LENGTH = 5000;
 
 const noControl = (label: string) =>
   z.refine<string>((v) => !CONTROL_CHARACTERS.test(v), { error: `${label} must not contain control characters.` });
+const noHidden = (label: string) =>
+  z.refine<string>((v) => !HIDDEN_FORMATTING.test(v), { error: `${label} must not contain hidden direction or zero-width characters.` });
 
 /** A required text, not blank, within its lengths; messages name the field, as the form shows them whole. */
 function text(label: string, min: number, max: number) {
@@ -18,6 +20,7 @@ function text(label: string, min: number, max: number) {
       z.minLength(min, { error: `${label} must be at least ${min} characters.` }),
       z.maxLength(max, { error: `${label} must be at most ${max} characters.` }),
       noControl(label),
+      noHidden(label),
     );
 }
 

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './rules';
 
 export const REQUIRED_MESSAGE = 'This field is required';
 
@@ -6,7 +6,18 @@ export const REQUIRED_MESSAGE = 'This field is required';
 export const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
 export const CONTROL_CHARACTERS_MESSAGE = 'Control characters are not allowed';
 
-export const noControlCharacters = () => z.refine<string>((v) => !CONTROL_CHARACTERS.test(v), { error: CONTROL_CHARACTERS_MESSAGE });
+/**
+ * Invisible characters that make a text read as something else: the direction overrides,
+ * embeddings and isolates (U+202A–U+202E, U+2066–U+2069) and the zero-width characters (U+200B,
+ * U+2060–U+2064, U+FEFF, U+180E). The joiners that scripts need (U+200C, U+200D) and the plain
+ * direction marks (U+200E, U+200F, U+061C), which right-to-left typing uses, stay allowed.
+ */
+export const HIDDEN_FORMATTING = /[\u202A-\u202E\u2066-\u2069\u200B\u2060-\u2064\uFEFF\u180E]/;
+export const HIDDEN_FORMATTING_MESSAGE = 'Hidden direction or zero-width characters are not allowed';
+
+export const noHiddenFormatting = () => z.refine<string>((v) => !HIDDEN_FORMATTING.test(v), { error: HIDDEN_FORMATTING_MESSAGE });
+export const noControlCharacters = () =>
+  z.refine<string>((v) => !CONTROL_CHARACTERS.test(v), { error: CONTROL_CHARACTERS_MESSAGE });
 const maximum = (max: number) => z.maxLength(max, { error: `Maximum ${max} characters` });
 
 /** The message of a missing key, else `typeMessage`. */
@@ -20,20 +31,30 @@ export function sizedText(typeMessage: string, min: number, max: number) {
     z.minLength(min, { error: `Minimum ${min} characters` }),
     maximum(max),
     noControlCharacters(),
+    noHiddenFormatting(),
   );
 }
 
 /** A required text; `max` is the longest the hub keeps. */
 export function requiredText(typeMessage: string, max: number) {
-  return z.string({ error: requiredOr(typeMessage) }).check(maximum(max), noControlCharacters());
+  return z.string({ error: requiredOr(typeMessage) }).check(maximum(max), noControlCharacters(), noHiddenFormatting());
 }
 
-/** A required text that must hold more than blanks (a name, a mobile number). */
-export function requiredFilledText(typeMessage: string, blankMessage: string, max: number) {
+/** Characters a written number may hold around its digits: spaces, brackets, dashes, dots, slashes, a leading "+". */
+export const MAX_PHONE_TEXT_LENGTH = 30;
+
+/**
+ * A required mobile number of more than blanks, counted by its digits, so that a number written
+ * the usual way abroad ("00 44 (0) 7700 900 123") passes; the text as a whole stays within what
+ * the hub keeps.
+ */
+export function requiredPhoneNumber(typeMessage: string, blankMessage: string, maxDigits: number) {
   return z.string({ error: requiredOr(typeMessage) }).check(
     z.refine((v: string) => v.trim() !== '', { error: blankMessage }),
-    maximum(max),
+    z.refine((v: string) => (v.match(/\d/g)?.length ?? 0) <= maxDigits, { error: `Maximum ${maxDigits} digits` }),
+    maximum(MAX_PHONE_TEXT_LENGTH),
     noControlCharacters(),
+    noHiddenFormatting(),
   );
 }
 
@@ -46,6 +67,7 @@ export function optionalText(max: number) {
     z.unknown().check(
       z.refine((v) => typeof v !== 'string' || v.length <= max, { error: `Maximum ${max} characters` }),
       z.refine((v) => typeof v !== 'string' || !CONTROL_CHARACTERS.test(v), { error: CONTROL_CHARACTERS_MESSAGE }),
+      z.refine((v) => typeof v !== 'string' || !HIDDEN_FORMATTING.test(v), { error: HIDDEN_FORMATTING_MESSAGE }),
     ),
   );
 }
@@ -57,7 +79,7 @@ export const MAX_EMAIL_LENGTH = 100;
 export function requiredEmail() {
   return z
     .string({ error: requiredOr('Email must be a string') })
-    .check(z.regex(EMAIL_PATTERN, { error: 'Email is invalid' }), maximum(MAX_EMAIL_LENGTH), noControlCharacters());
+    .check(z.regex(EMAIL_PATTERN, { error: 'Email is invalid' }), maximum(MAX_EMAIL_LENGTH), noControlCharacters(), noHiddenFormatting());
 }
 
 export function requiredOneOf<const T extends readonly [string, ...string[]]>(options: T, message: string) {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './rules';
 
 /** One reported failure: the path of the value and its message. */
 export interface RuleFailure {
@@ -21,7 +21,7 @@ export function formatFieldErrors(failures: readonly RuleFailure[]): Record<stri
 }
 
 /** Checks `record` without changing it: undefined when it passes, else the field error map. */
-export function fieldErrorsOf(schema: z.ZodMiniType, record: unknown): Record<string, string> | undefined {
-  const result = z.safeParse(schema, record);
-  return result.success ? undefined : formatFieldErrors(result.error.issues);
+export function fieldErrorsOf(schema: z.AnyRule, record: unknown): Record<string, string> | undefined {
+  const issues = z.issuesOf(schema, record);
+  return issues.length === 0 ? undefined : formatFieldErrors(issues);
 }

@@ -1,9 +1,10 @@
-import * as z from 'zod/mini';
+import * as z from './rules';
 
-import { noControlCharacters, requiredEmail, requiredFilledText, requiredNumber, requiredOneOf, requiredPastDate, requiredText, sizedText } from './fieldRules';
+import { noControlCharacters, noHiddenFormatting, requiredEmail, requiredNumber, requiredOneOf, requiredPastDate, requiredPhoneNumber, requiredText, sizedText } from './fieldRules';
 
 export const GENDER_OPTIONS = ['Male', 'Female'] as const;
-export const MAX_MOBILE_LENGTH = 20;
+/** The most digits a number has, country code included (international numbers have at most 15). */
+export const MAX_MOBILE_DIGITS = 15;
 
 /**
  * Step 3, with the day `now` gives. The date field shows today while nothing is chosen, so a
@@ -18,13 +19,14 @@ export function basicInfoFormSchemaAt(now: () => Date) {
       z.maxLength(50, { error: 'Maximum 50 characters' }),
       z.refine((v: string) => v.trim() !== '', { error: 'Please enter a name' }),
       noControlCharacters(),
+      noHiddenFormatting(),
     ),
     dob: requiredPastDate('Name must be a string', now),
     nid: sizedText('Value must be a string', 3, 20),
     nationality: sizedText('Value must be a string', 3, 40),
     gender: requiredOneOf(GENDER_OPTIONS, `Invalid gender, must be one of the followings: ${GENDER_OPTIONS.join(', ')}`),
     location_id: requiredNumber('Please select a valid Location'),
-    mobile: requiredFilledText('Phone number must be a number', 'Please enter a mobile number', MAX_MOBILE_LENGTH),
+    mobile: requiredPhoneNumber('Phone number must be a number', 'Please enter a mobile number', MAX_MOBILE_DIGITS),
     email: requiredEmail(),
     profession: requiredText('Value must be a string', 100),
     education: requiredText('Value must be a string', 100),

@@ -109,7 +109,9 @@ describe('the rule sets', () => {
     ['basic', 'name', '   ', 'Please enter a name'],
     ['basic', 'mobile', '', 'Please enter a mobile number'],
     ['basic', 'mobile', '   ', 'Please enter a mobile number'],
-    ['basic', 'mobile', '7'.repeat(21), 'Maximum 20 characters'],
+    ['basic', 'mobile', '7'.repeat(16), 'Maximum 15 digits'],
+    ['basic', 'mobile', '+44 (0) 7700 900 123 4567', 'Maximum 15 digits'],
+    ['basic', 'mobile', `+${' '.repeat(30)}1`, 'Maximum 30 characters'],
     ['basic', 'name', 'Ali\u0000', 'Control characters are not allowed'],
     ['basic', 'nid', 'A12\u001b[2J', 'Control characters are not allowed'],
     ['basic', 'dob', '2001-02-30', 'Please choose a valid date'],
@@ -132,6 +134,18 @@ describe('the rule sets', () => {
     ['feedback', 'location_id', 0, 'Please select a valid Location'],
     ['feedback', 'feedback', 'x'.repeat(5001), 'Feedback must be at most 5000 characters.'],
     ['feedback', 'feedback', 'Hi\u0000', 'Feedback must not contain control characters.'],
+    // Invisible characters that make a text read as another: direction overrides and isolates, zero-width ones.
+    ['basic', 'name', 'Ali \u202Egnp.exe', 'Hidden direction or zero-width characters are not allowed'],
+    ['basic', 'name', 'Ali\u2066Hassan\u2069', 'Hidden direction or zero-width characters are not allowed'],
+    ['basic', 'name', 'Ali\u200BHassan', 'Hidden direction or zero-width characters are not allowed'],
+    ['basic', 'nid', 'A12\u202A3456', 'Hidden direction or zero-width characters are not allowed'],
+    ['basic', 'email', 'ali\u200B@example.com', 'Hidden direction or zero-width characters are not allowed'],
+    ['basic', 'profession', 'Nurse\uFEFF', 'Hidden direction or zero-width characters are not allowed'],
+    ['address', 'parmanent_address_address_1', 'Road\u2060 4', 'Hidden direction or zero-width characters are not allowed'],
+    ['address', 'current_address_zip', '20\u202D00', 'Hidden direction or zero-width characters are not allowed'],
+    ['emergency', 'emergency_contact_name', 'Omar\u2067', 'Hidden direction or zero-width characters are not allowed'],
+    ['feedback', 'name', 'Ravi\u202E', 'Full Name must not contain hidden direction or zero-width characters.'],
+    ['feedback', 'feedback', 'Thanks\u200B', 'Feedback must not contain hidden direction or zero-width characters.'],
   ] as const)('%s: %s = %p fails with "%s" on that key alone', (which, key, value, message) => {
     expect(errorsWith(which, key, value)).toEqual({ [key]: message });
   });
@@ -144,6 +158,9 @@ describe('the rule sets', () => {
     ['basic', 'nationality', 'x'.repeat(40)],
     ['basic', 'profession', ''],
     ['basic', 'email', 'a.b+c@mail.example.org'],
+    // A number is counted by its digits, written as people write it.
+    ['basic', 'mobile', '00 44 (0) 7700 900 123'],
+    ['basic', 'mobile', '7'.repeat(15)],
     ['address', 'parmanent_address_country', 'x'.repeat(100)],
     ['address', 'parmanent_address_address_1', '   '],
     ['emergency', 'emergency_contact_mobile', 'x'.repeat(100)],
@@ -156,6 +173,11 @@ describe('the rule sets', () => {
     ['slip', 'slip_file', { uri: 'file:///r.webp', name: 'r.webp', type: 'image/webp' }],
     ['feedback', 'feedback', 'Line one\r\n\tLine two'],
     ['basic', 'dob', '2000-02-29'],
+    // The joiners that scripts need, and the plain direction marks of right-to-left typing.
+    ['basic', 'name', 'Priya \u0936\u094D\u200D\u0930'],
+    ['basic', 'name', 'Sara \u0645\u200C\u0646'],
+    ['basic', 'name', '\u0787\u07A6\u0780\u07AA\u0789\u07A6\u078B\u07AA\u200F 2'],
+    ['feedback', 'feedback', 'Family \u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
   ] as const)('%s: %s = %p passes', (which, key, value) => {
     expect(errorsWith(which, key, value)).toBeUndefined();
   });

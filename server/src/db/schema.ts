@@ -264,6 +264,25 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX idempotent_answers_by_age ON idempotent_answers(created_at);
   `,
+  `
+  -- A code belongs to the phone that asked for it (its device identifier, else its address);
+  -- the phones that signed a number in keep allowances of their own.
+  ALTER TABLE otp_codes ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  ALTER TABLE otp_codes ADD COLUMN known_device INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE otp_wrong_codes ADD COLUMN known_device INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX otp_wrong_codes_by_mobile_client ON otp_wrong_codes(mobile, client, at);
+  CREATE TABLE otp_known_devices (
+    mobile TEXT NOT NULL,
+    device TEXT NOT NULL,
+    first_at TEXT NOT NULL,
+    last_at TEXT NOT NULL,
+    PRIMARY KEY (mobile, device)
+  );
+  `,
+  `
+  -- A kept answer answers only the request it was made for: the digest of that request's body.
+  ALTER TABLE idempotent_answers ADD COLUMN fingerprint TEXT;
+  `,
 ];
 
 /** Brings the schema up to date; answers whether the database was empty before. */

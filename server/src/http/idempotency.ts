@@ -4,6 +4,8 @@ import type { Db } from '../db/connection';
 import type { Clock } from '../clock';
 import { DAY_MS } from '../limits/hub-limits';
 import { fail } from './errors';
+import { fingerprintOf, jsonFingerprint } from './body-fingerprint';
+import { multipartFingerprintOf } from './multipart-form';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 /** How long the first answer to a key is kept. */
@@ -14,13 +16,18 @@ const KEY_PATTERN = /^[\x21-\x7e]{8,128}$/;
 interface Pending {
   scope: string;
   key: string;
+  request: FastifyRequest;
 }
+
+export const KEY_REUSED_MESSAGE = 'This Idempotency-Key was already used for a different request. Please send it with a new key.';
 
 /**
  * Sends that may be repeated after a lost answer (a board post, a form) carry an
  * `Idempotency-Key` header, a new random key per press that the app keeps for retries of the
  * same draft. The hub stores the first final answer to each key (a success or a refused form)
- * for a day and answers a repeated key with it, without handling the request again. Keys are
+ * for a day, with a digest of the request's body, and answers a repeat of that request under the
+ * key with it, without handling the request again; the key with another body is refused (422),
+ * so that a second person's form is never answered with the first one's welcome. Keys are
  * scoped by method and path, and by the signed-in person where there is one. A request without
  * the header is handled as always.
  */
@@ -48,11 +55,18 @@ export class IdempotentAnswers {
     }
     const scope = `${request.method} ${request.url.split('?')[0]} ${request.user ? `user:${request.user.id}` : 'guest'}`;
     const stored = this.db
-      .prepare('SELECT status, content_type, body FROM idempotent_answers WHERE scope = ? AND key = ? AND created_at > ?')
+      .prepare('SELECT status, content_type, body, fingerprint FROM idempotent_answers WHERE scope = ? AND key = ? AND created_at > ?')
       .get(scope, header, new Date(this.clock().getTime() - IDEMPOTENCY_KEEP_MS).toISOString()) as
-      | { status: number; content_type: string; body: string }
+      | { status: number; content_type: string; body: string; fingerprint: string | null }
       | undefined;
     if (stored) {
+      // A multipart form is read here (and nothing of it kept) to compare it with the first one.
+      const fingerprint = request.isMultipart() ? await multipartFingerprintOf(request) : jsonFingerprint(request.body ?? null);
+      if (stored.fingerprint !== null && fingerprint !== stored.fingerprint) {
+        drop();
+        await fail(reply, 422, KEY_REUSED_MESSAGE);
+        return reply;
+      }
       drop();
       await reply.code(stored.status).type(stored.content_type).header('Idempotent-Replayed', 'true').send(stored.body);
       return reply;
@@ -64,7 +78,7 @@ export class IdempotentAnswers {
       return reply;
     }
     this.running.add(id);
-    this.pending.set(request, { scope, key: header });
+    this.pending.set(request, { scope, key: header, request });
   };
 
   /**
@@ -83,8 +97,10 @@ export class IdempotentAnswers {
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM idempotent_answers WHERE created_at <= ?').run(new Date(now.getTime() - IDEMPOTENCY_KEEP_MS).toISOString());
       this.db
-        .prepare('INSERT OR IGNORE INTO idempotent_answers (scope, key, status, content_type, body, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(pending.scope, pending.key, status, contentType, body, now.toISOString());
+        .prepare(
+          'INSERT OR IGNORE INTO idempotent_answers (scope, key, status, content_type, body, created_at, fingerprint) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(pending.scope, pending.key, status, contentType, body, now.toISOString(), fingerprintOf(pending.request));
     })();
   }
 

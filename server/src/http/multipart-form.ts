@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { detectImageKind, type ImageKind } from '../images/signature';
 import type { ByteAllowance } from '../limits/client-allowances';
 import { waitText } from '../limits/wait-text';
+import { MultipartFingerprint, noteFingerprint } from './body-fingerprint';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const MAX_FIELD_BYTES = 64 * 1024;
@@ -126,15 +127,20 @@ export async function readMultipartForm(
   };
   const errors = app.multipartErrors;
   let pictureField = '';
+  // What the form held, for a send repeated under its Idempotency-Key; noted however the reading ends.
+  const fingerprint = new MultipartFingerprint();
+  const note = () => noteFingerprint(request, fingerprint.digest());
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
+        if (typeof part.value === 'string') fingerprint.field(part.fieldname, part.value);
         if (part.valueTruncated) return refuse(`${labels[part.fieldname] ?? part.fieldname} is too long.`);
         if (typeof part.value === 'string') form.fields.set(part.fieldname, part.value);
         continue;
       }
+      const counted = fingerprint.file(part.fieldname, part.filename, part.mimetype);
       if (!pictureFields.includes(part.fieldname) || !uploads) {
-        await pipeline(part.file, discard());
+        await pipeline(part.file, counted, discard());
         continue;
       }
       pictureField = part.fieldname;
@@ -143,7 +149,7 @@ export async function readMultipartForm(
       const picture: UploadedPicture = { file, kind: 'png', size: 0 };
       written.push(picture);
       try {
-        await pipeline(part.file, check, fs.createWriteStream(file, { flags: 'wx' }));
+        await pipeline(part.file, counted, check, fs.createWriteStream(file, { flags: 'wx' }));
       } finally {
         picture.size = check.size;
       }
@@ -176,8 +182,32 @@ export async function readMultipartForm(
     }
     if (isUnexpectedEnd(error) && form.fields.size === 0 && written.length === 0) return { ok: true, form };
     return refuse('The form could not be read.');
+  } finally {
+    note();
   }
   return { ok: true, form };
+}
+
+/**
+ * Reads a multipart form only for its digest, storing and checking nothing: a send repeated
+ * under a key is compared with the first. Answers null when the form cannot be read.
+ */
+export async function multipartFingerprintOf(request: FastifyRequest): Promise<string | null> {
+  const fingerprint = new MultipartFingerprint();
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') fingerprint.field(part.fieldname, part.value);
+        continue;
+      }
+      await pipeline(part.file, fingerprint.file(part.fieldname, part.filename, part.mimetype), discard());
+    }
+  } catch {
+    request.raw.unpipe();
+    request.raw.resume();
+    return null;
+  }
+  return fingerprint.digest();
 }
 
 function isUnexpectedEnd(error: unknown): boolean {

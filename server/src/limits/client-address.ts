@@ -2,8 +2,9 @@ import { isIPv6 } from 'node:net';
 import type { FastifyRequest } from 'fastify';
 
 /**
- * The key that limits per client are counted under: the peer's address, and for IPv6 its
- * /64 network, which one household or phone usually holds whole.
+ * The key that limits per client are counted under: the peer's address (or, behind the trusted
+ * proxy, the client it names), and for IPv6 its /64 network, which one household or phone
+ * usually holds whole.
  */
 export function clientAddress(request: FastifyRequest): string {
   const ip = request.ip;
@@ -21,8 +22,8 @@ function expandIPv6(ip: string): string[] {
   return groups.map((group) => group.toLowerCase().replace(/^0+(?=.)/, ''));
 }
 
-/** Whether a request comes from this machine. */
+/** Whether a request comes from this machine (behind the trusted proxy: the client it forwards for). */
 export function isLoopback(request: FastifyRequest): boolean {
-  const ip = request.socket.remoteAddress ?? '';
+  const ip = request.ip ?? '';
   return ip === '::1' || /^(::ffff:)?127\./.test(ip);
 }

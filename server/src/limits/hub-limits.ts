@@ -3,23 +3,35 @@
  * browser-test stand that signs the demo numbers in many times a minute raises them.
  */
 export interface HubLimits {
-  /** Shortest wait between two code requests for one number from one client address. */
+  /** Shortest wait between two code requests for one number from one phone (its device identifier, else its client address). */
   otpResendIntervalMs: number;
-  /** Codes one number may be sent within an hour, whoever asks (higher than one address's share). */
-  otpCodesPerNumberPerHour: number;
-  /** Codes one number may be sent within a day, whoever asks. */
+  /** Codes one number may be sent within a day, whoever asks: the ceiling of what its SMS cost. */
   otpCodesPerNumberPerDay: number;
-  /** Codes one client address may have sent to one number within an hour. */
-  otpCodesPerNumberAndAddressPerHour: number;
   /**
-   * Wait before one client address gets a new code for a number after it voided one by wrong
-   * tries; doubles with each further one within a day.
+   * Codes one phone may have sent to one number within an hour; a phone that never signed the
+   * number in is also held to it per client address.
+   */
+  otpCodesPerNumberAndAddressPerHour: number;
+  /** Codes a phone that signed the number in before may have sent to it within a day. */
+  otpCodesPerKnownDevicePerDay: number;
+  /**
+   * Codes for one number to phones that never signed it in, all of them together: this many at
+   * once, then one each `otpNewDeviceCodeIntervalMs`, so that none waits longer than that.
+   */
+  otpNewDeviceCodeBurst: number;
+  otpNewDeviceCodeIntervalMs: number;
+  /** Wrong codes for one number from phones that never signed it in, all together: a burst, then one each interval. */
+  otpNewDeviceWrongCodeBurst: number;
+  otpNewDeviceWrongCodeIntervalMs: number;
+  /**
+   * Wait before one phone gets a new code for a number after it voided one by wrong tries;
+   * doubles with each further one within a day.
    */
   otpLockoutWaitMs: number;
-  /** Wrong codes entered for one number within an hour, from all addresses together. */
-  otpWrongCodesPerNumberPerHour: number;
-  /** Wrong codes entered for one number within a day, from all addresses together. */
-  otpWrongCodesPerNumberPerDay: number;
+  /** Wrong codes a phone that signed the number in before may enter for it within an hour. */
+  otpWrongCodesPerKnownDevicePerHour: number;
+  /** Wrong codes a phone that signed the number in before may enter for it within a day. */
+  otpWrongCodesPerKnownDevicePerDay: number;
   /** Code requests one client address may make within an hour. */
   otpSendsPerAddressPerHour: number;
   /** Wrong codes one client address may enter within an hour. */
@@ -41,12 +53,16 @@ export const DAY_MS = 24 * HOUR_MS;
 
 export const DEFAULT_LIMITS: HubLimits = {
   otpResendIntervalMs: 30 * 1000,
-  otpCodesPerNumberPerHour: 15,
-  otpCodesPerNumberPerDay: 40,
+  otpCodesPerNumberPerDay: 120,
   otpCodesPerNumberAndAddressPerHour: 5,
+  otpCodesPerKnownDevicePerDay: 10,
+  otpNewDeviceCodeBurst: 3,
+  otpNewDeviceCodeIntervalMs: 15 * 60 * 1000,
+  otpNewDeviceWrongCodeBurst: 3,
+  otpNewDeviceWrongCodeIntervalMs: 15 * 60 * 1000,
   otpLockoutWaitMs: 5 * 60 * 1000,
-  otpWrongCodesPerNumberPerHour: 10,
-  otpWrongCodesPerNumberPerDay: 30,
+  otpWrongCodesPerKnownDevicePerHour: 10,
+  otpWrongCodesPerKnownDevicePerDay: 30,
   otpSendsPerAddressPerHour: 20,
   otpGuessesPerAddressPerHour: 20,
   registrationsPerAddressPerHour: 200,
@@ -59,12 +75,16 @@ export const DEFAULT_LIMITS: HubLimits = {
 /** The environment variable of each limit, and how its value is written there. */
 export const LIMIT_VARIABLES: Record<keyof HubLimits, { name: string; unit: 'seconds' | 'count' | 'megabytes' }> = {
   otpResendIntervalMs: { name: 'HUB_OTP_RESEND_SECONDS', unit: 'seconds' },
-  otpCodesPerNumberPerHour: { name: 'HUB_OTP_CODES_PER_NUMBER', unit: 'count' },
   otpCodesPerNumberPerDay: { name: 'HUB_OTP_CODES_PER_NUMBER_PER_DAY', unit: 'count' },
   otpCodesPerNumberAndAddressPerHour: { name: 'HUB_OTP_CODES_PER_NUMBER_AND_ADDRESS', unit: 'count' },
+  otpCodesPerKnownDevicePerDay: { name: 'HUB_OTP_CODES_PER_KNOWN_DEVICE_PER_DAY', unit: 'count' },
+  otpNewDeviceCodeBurst: { name: 'HUB_OTP_NEW_DEVICE_CODES', unit: 'count' },
+  otpNewDeviceCodeIntervalMs: { name: 'HUB_OTP_NEW_DEVICE_CODE_SECONDS', unit: 'seconds' },
+  otpNewDeviceWrongCodeBurst: { name: 'HUB_OTP_NEW_DEVICE_WRONG_CODES', unit: 'count' },
+  otpNewDeviceWrongCodeIntervalMs: { name: 'HUB_OTP_NEW_DEVICE_WRONG_CODE_SECONDS', unit: 'seconds' },
   otpLockoutWaitMs: { name: 'HUB_OTP_LOCKOUT_SECONDS', unit: 'seconds' },
-  otpWrongCodesPerNumberPerHour: { name: 'HUB_OTP_WRONG_CODES_PER_NUMBER', unit: 'count' },
-  otpWrongCodesPerNumberPerDay: { name: 'HUB_OTP_WRONG_CODES_PER_NUMBER_PER_DAY', unit: 'count' },
+  otpWrongCodesPerKnownDevicePerHour: { name: 'HUB_OTP_WRONG_CODES_PER_KNOWN_DEVICE', unit: 'count' },
+  otpWrongCodesPerKnownDevicePerDay: { name: 'HUB_OTP_WRONG_CODES_PER_KNOWN_DEVICE_PER_DAY', unit: 'count' },
   otpSendsPerAddressPerHour: { name: 'HUB_OTP_SENDS_PER_ADDRESS', unit: 'count' },
   otpGuessesPerAddressPerHour: { name: 'HUB_OTP_GUESSES_PER_ADDRESS', unit: 'count' },
   registrationsPerAddressPerHour: { name: 'HUB_REGISTRATIONS_PER_ADDRESS', unit: 'count' },

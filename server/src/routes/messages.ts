@@ -6,7 +6,7 @@ import { requireUser, signedIn } from '../auth/guard';
 import { eventExists, isAcceptedForEvent } from '../data/events';
 import { MAX_MESSAGE_LENGTH, boardOf, postMessage } from '../data/messages';
 import { sendJsonAnswer } from '../http/json-answer';
-import { CONTROL_CHARACTERS } from '../validation/form-rules';
+import { CONTROL_CHARACTERS, HIDDEN_FORMATTING } from '../validation/form-rules';
 
 export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
   const auth = { preHandler: requireUser(hub) };
@@ -48,6 +48,7 @@ export function registerMessageRoutes(app: FastifyInstance, hub: Hub): void {
     const message = textMember(request.body, 'message');
     if (message === undefined || message.trim() === '') return refuse(reply, 'Please write a message.');
     if (CONTROL_CHARACTERS.test(message)) return refuse(reply, 'A message cannot contain control characters.');
+    if (HIDDEN_FORMATTING.test(message)) return refuse(reply, 'A message cannot contain hidden direction or zero-width characters.');
     if (message.length > MAX_MESSAGE_LENGTH) {
       return refuse(reply, `A message can be at most ${MAX_MESSAGE_LENGTH} characters long.`);
     }

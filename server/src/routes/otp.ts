@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Hub } from '../hub';
 import { fail, refuse, tooMany } from '../http/errors';
 import { clientAddress } from '../limits/client-address';
 import { waitText } from '../limits/wait-text';
-import type { SendRefusal } from '../auth/otp';
+import { callerOf, type Caller, type SendRefusal } from '../auth/otp';
+import { DEVICE_ID_HEADER, deviceIdOf } from '../auth/device-id';
 import { textMember } from '../http/json-body';
 import { findUserByMobile } from '../data/members';
 import { issueToken } from '../auth/tokens';
@@ -16,7 +17,13 @@ const SEND_REFUSALS: Record<SendRefusal, (wait: string) => string> = {
   'too-many': (wait) => `Too many codes were asked for this number. Please wait ${wait} before asking for a new one.`,
   'locked-out': (wait) => `Too many wrong codes were entered for this number. Please wait ${wait} before asking for a new one.`,
   'number-busy': (wait) => `Too many codes were asked for this number. Please wait ${wait} before asking for a new one.`,
+  'new-devices-busy': (wait) => `Many codes were asked for this number just now. Please wait ${wait} before asking for a new one.`,
 };
+
+/** The phone of a request: its client address and the device identifier it carried, if any. */
+function callerOfRequest(request: FastifyRequest): Caller {
+  return callerOf(clientAddress(request), deviceIdOf(request.headers[DEVICE_ID_HEADER.toLowerCase()]));
+}
 
 export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
   app.post('/api/otp/send', async (request, reply) => {
@@ -24,8 +31,10 @@ export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
     const deviceName = textMember(request.body, 'device_name');
     if (!mobile || mobile.length > MAX_MOBILE_LENGTH) return refuse(reply, 'Please enter your mobile number.');
     if (!deviceName || deviceName.length > MAX_DEVICE_NAME_LENGTH) return refuse(reply, 'The device name is missing.');
-    // Counted before the number is looked up, so that the 404 cannot be used to list numbers quickly.
-    const addressWait = hub.allowances.otpSends.take(clientAddress(request));
+    const caller = callerOfRequest(request);
+    // Counted before the number is looked up, so that the 404 cannot be used to list numbers
+    // quickly; a phone that signed this number in before is not held up by its address's others.
+    const addressWait = hub.otp.isKnown(mobile, caller) ? 0 : hub.allowances.otpSends.take(caller.address);
     if (addressWait > 0) {
       return tooMany(reply, addressWait, `Too many codes were asked from this device. Please try again in ${waitText(addressWait)}.`);
     }
@@ -33,7 +42,7 @@ export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
     if (!findUserByMobile(hub.db, mobile)) {
       return fail(reply, 404, 'This mobile number is not registered. Please register first.');
     }
-    const sent = hub.otp.send(mobile, deviceName, clientAddress(request));
+    const sent = hub.otp.send(mobile, deviceName, caller);
     if (!sent.ok) return tooMany(reply, sent.retryAfterMs, SEND_REFUSALS[sent.reason](waitText(sent.retryAfterMs)));
     hub.devNotice(`[development] one-time code for ${mobile}: ${sent.code}`);
     return { successMessage: 'A one-time code has been sent to your mobile number.' };
@@ -46,13 +55,14 @@ export function registerOtpRoutes(app: FastifyInstance, hub: Hub): void {
     if (!mobile) return refuse(reply, 'Please enter your mobile number.');
     if (!code) return refuse(reply, 'Please enter the code you received.');
     if (!deviceName) return refuse(reply, 'The device name is missing.');
-    const address = clientAddress(request);
-    const guessWait = hub.allowances.otpGuesses.waitMs(address);
+    const caller = callerOfRequest(request);
+    const known = hub.otp.isKnown(mobile, caller);
+    const guessWait = known ? 0 : hub.allowances.otpGuesses.waitMs(caller.address);
     if (guessWait > 0) {
       return tooMany(reply, guessWait, `Too many wrong codes were entered from this device. Please try again in ${waitText(guessWait)}.`);
     }
-    const result = hub.otp.verify(mobile, code, deviceName, address);
-    if (!result.ok && (result.reason === 'wrong' || result.reason === 'locked')) hub.allowances.otpGuesses.count(address);
+    const result = hub.otp.verify(mobile, code, deviceName, caller);
+    if (!known && !result.ok && (result.reason === 'wrong' || result.reason === 'locked')) hub.allowances.otpGuesses.count(caller.address);
     if (!result.ok) {
       switch (result.reason) {
         case 'guessing':

@@ -10,6 +10,7 @@ export {
   feedbackFormSchema,
   firstFailure,
   CONTROL_CHARACTERS,
+  HIDDEN_FORMATTING,
   FEEDBACK_CATEGORIES,
   GENDER_OPTIONS,
 } from '@tovanhub/form-rules';

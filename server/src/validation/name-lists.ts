@@ -1,4 +1,4 @@
-import { CONTROL_CHARACTERS } from './form-rules';
+import { CONTROL_CHARACTERS, HIDDEN_FORMATTING } from './form-rules';
 
 export const MAX_LIST_ENTRIES = 50;
 export const MAX_LIST_ENTRY_LENGTH = 100;
@@ -24,6 +24,7 @@ export function parseNameListField(text: string | undefined, label: string): Nam
     if (typeof entry !== 'string') return { ok: false, errorMessage: `${label} could not be read.` };
     if (entry.length > MAX_LIST_ENTRY_LENGTH) return { ok: false, errorMessage: `${label}: an entry is too long.` };
     if (CONTROL_CHARACTERS.test(entry)) return { ok: false, errorMessage: `${label}: Control characters are not allowed` };
+    if (HIDDEN_FORMATTING.test(entry)) return { ok: false, errorMessage: `${label}: Hidden direction or zero-width characters are not allowed` };
     if (!names.includes(entry)) names.push(entry);
   }
   if (names.length > MAX_LIST_ENTRIES) return { ok: false, errorMessage: `${label}: too many entries.` };

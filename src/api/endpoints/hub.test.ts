@@ -19,10 +19,11 @@ const JSON_TYPE = { 'Content-Type': 'application/json' };
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 const AUTH = { Authorization: 'Bearer tkn' };
 const KEY = { 'Idempotency-Key': 'key-1' };
+const DEVICE = { 'X-Device-Id': '0123456789abcdef0123456789abcdef' };
 
 type Row = [name: string, params: unknown, method: string, path: string, headers: Record<string, string>, body: 'none' | 'json' | 'multipart', decode: Decoder<unknown>];
 
-// Each endpoint of the hub: what one request to it sends, signed in as "tkn", with an idempotency key at hand.
+// Each endpoint of the hub: what one request to it sends, signed in as "tkn", with an idempotency key and the device identifier at hand.
 const TABLE: Row[] = [
   ['home', undefined, 'GET', '/home', {}, 'none', HomeAnswer],
   ['announcements', undefined, 'GET', '/announcements', { ...JSON_TYPE, ...AUTH }, 'none', AnnouncementsAnswer],
@@ -35,8 +36,8 @@ const TABLE: Row[] = [
   ['trainingApply', 2, 'GET', '/training/2/apply', { ...JSON_TYPE, ...AUTH }, 'none', MessageAnswer],
   ['eventBoard', 5, 'GET', '/event/5/messages', AUTH, 'none', BoardAnswer],
   ['eventPost', 5, 'POST', '/event/5/messages', { ...JSON_TYPE, ...AUTH, ...KEY }, 'json', BoardAnswer],
-  ['otpSend', undefined, 'POST', '/otp/send', JSON_TYPE, 'json', MessageAnswer],
-  ['otpVerify', undefined, 'POST', '/otp/verify', JSON_TYPE, 'json', TokenAnswer],
+  ['otpSend', undefined, 'POST', '/otp/send', { ...JSON_TYPE, ...DEVICE }, 'json', MessageAnswer],
+  ['otpVerify', undefined, 'POST', '/otp/verify', { ...JSON_TYPE, ...DEVICE }, 'json', TokenAnswer],
   ['register', undefined, 'POST', '/register', { ...MULTIPART, ...KEY }, 'multipart', MessageAnswer],
   ['feedback', undefined, 'POST', '/feedback', { ...MULTIPART, ...KEY }, 'multipart', MessageAnswer],
   ['constants', undefined, 'GET', '/constants', {}, 'none', ConstantsAnswer],
@@ -54,7 +55,7 @@ it('lists every endpoint of the registry once', () => {
 it.each(TABLE)('%s', (name, params, method, path, headers, body, decode) => {
   const ep = hub[name];
   const payload = body === 'multipart' ? new FormData() : body === 'json' ? { message: 'hi' } : undefined;
-  const { path: sent, options } = requestOf(ep, params, { token: 'tkn', body: payload, idempotencyKey: 'key-1' });
+  const { path: sent, options } = requestOf(ep, params, { token: 'tkn', body: payload, idempotencyKey: 'key-1', deviceId: DEVICE['X-Device-Id'] });
   expect([options.method, sent]).toEqual([method, path]);
   expect(options.headers).toEqual(headers);
   expect(options.json).toBe(body === 'json' ? payload : undefined);

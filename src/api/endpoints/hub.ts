@@ -54,9 +54,9 @@ export const eventPost = endpoint({
   name: 'eventPost', method: 'POST', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: JSON_TYPE, body: 'json', sends: body<{ message: string }>(), decode: BoardAnswer, idempotent: true,
 });
 
-export const otpSend = endpoint({ name: 'otpSend', method: 'POST', path: () => '/otp/send', auth: 'none', headers: JSON_TYPE, body: 'json', sends: body<{ mobile: string; device_name: string }>(), decode: MessageAnswer, messageOnEveryRefusal: true });
+export const otpSend = endpoint({ name: 'otpSend', method: 'POST', path: () => '/otp/send', auth: 'none', headers: JSON_TYPE, body: 'json', sends: body<{ mobile: string; device_name: string }>(), decode: MessageAnswer, messageOnEveryRefusal: true, sendsDeviceId: true });
 
-export const otpVerify = endpoint({ name: 'otpVerify', method: 'POST', path: () => '/otp/verify', auth: 'none', headers: JSON_TYPE, body: 'json', sends: body<{ mobile: string; code: string; device_name: string }>(), decode: TokenAnswer, messageOnEveryRefusal: true });
+export const otpVerify = endpoint({ name: 'otpVerify', method: 'POST', path: () => '/otp/verify', auth: 'none', headers: JSON_TYPE, body: 'json', sends: body<{ mobile: string; code: string; device_name: string }>(), decode: TokenAnswer, messageOnEveryRefusal: true, sendsDeviceId: true });
 
 export const register = endpoint({ name: 'register', method: 'POST', path: () => '/register', auth: 'none', headers: MULTIPART, body: 'multipart', sends: body<FormFields>(), decode: MessageAnswer, idempotent: true });
 

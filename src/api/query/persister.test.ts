@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DehydratedState } from '@tanstack/react-query';
 
 import { personKey } from './personKey';
-import { decodeWith } from '../decoder';
-import * as hub from '../endpoints/hub';
+import { decodeWith, type Decoder } from '../decoder';
+import * as registry from '../endpoints/hub';
 import { boundedQueries, createKeptPersister, keptKeyOf, PUBLIC, readBack } from './persister';
 
 type Query = DehydratedState['queries'][number];
@@ -61,10 +61,38 @@ describe('the device copy of the cache', () => {
     await AsyncStorage.setItem(keptKeyOf(PUBLIC), '{not json');
     await expect(persister.restoreClient()).rejects.toThrow();
   });
+
+  describe('writes of the copy', () => {
+    const client = (queries: Query[]) => ({ timestamp: 1, buster: '', clientState: { mutations: [], queries } });
+    const stored = async (owner: string) => paths(JSON.parse((await AsyncStorage.getItem(keptKeyOf(owner))) ?? '{"clientState":{"queries":[]}}').clientState.queries);
+
+    it('a cache that went leaves no late write over the copy of the next one', async () => {
+      let live = true;
+      const gone = createKeptPersister(PUBLIC, 1000, () => live);
+      await gone.persistClient(client([query('/home', {}, 1)]));
+      // Within the throttle: this write waits for its turn, and the cache goes meanwhile.
+      void gone.persistClient(client([]));
+      live = false;
+      const next = createKeptPersister(PUBLIC, 1000);
+      await next.persistClient(client([query('/home', {}, 2), query('/explore', {}, 2)]));
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(await stored(PUBLIC)).toEqual(['/home', '/explore']);
+    });
+
+    it('a person’s copy holds only their own answers, whatever the cache holds', async () => {
+      const a = personKey('token-of-a');
+      await createKeptPersister(a, 0).persistClient(client([query('/home', {}, 1), query('/profile', { mine: 'a' }, 2, 'token-of-a'), query('/profile', { mine: 'b' }, 3, 'token-of-b')]));
+      const text = (await AsyncStorage.getItem(keptKeyOf(a))) ?? '';
+      expect(text).toContain('"mine":"a"');
+      expect(text).not.toContain('"mine":"b"');
+      expect(await stored(a)).toEqual(['/profile']);
+    });
+  });
 });
 
 // One answer as the hub sends it for every endpoint whose answers are kept.
-const KEPT_SAMPLES: [keyof typeof hub, unknown][] = [
+const hub: Record<string, { name: string; keep?: boolean; decode: Decoder<unknown> }> = { ...registry };
+const KEPT_SAMPLES: [string, unknown][] = [
   ['home', { banner: { image: 'https://x/b.png' }, posts: [{ title: 'News' }], announcements: [{ id: 1, title: 'A' }], links: [], partners: [{ image: 'p' }] }],
   ['explore', { events: [{ id: 1, name: 'Beach', island: { name: 'N' }, event_times: [{ id: 11 }] }], trainings: [{ id: 2, island: { atoll: 'A', name: 'N' } }] }],
   ['event', { event: { id: 5, name: 'Beach', event_times: [{ id: 51, volunteer_count: '2' }] } }],

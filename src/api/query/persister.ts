@@ -5,24 +5,14 @@ import type { PersistedClient, Persister } from '@tanstack/react-query-persist-c
 import { decodeWith } from '../decoder';
 import type { Endpoint } from '../endpoints/endpoint';
 import * as hub from '../endpoints/hub';
-import { MINE } from '../endpoints/keys';
+import { belongsTo, keptKeyOf, PUBLIC } from './keptCopies';
 import { deviceStore } from '../offline/deviceStore';
 
 /** Raised when the stored form of the cache changes shape, so an older copy is not read. */
 export const CACHE_VERSION = 'tovanhub-2';
 
-/**
- * The device copies of the cache: one of the answers anyone reads
- * (`tovanhub.kept.public`) and one per signed-in person (`tovanhub.kept.<person>`).
- */
-export const KEPT_PREFIX = 'tovanhub.kept.';
-/** The owner of the copy of the answers anyone reads. */
-export const PUBLIC = 'public';
-export const keptKeyOf = (owner: string) => `${KEPT_PREFIX}${owner}`;
+export { belongsTo, KEPT_PREFIX, keptKeyOf, PUBLIC } from './keptCopies';
 
-/** Whether a query belongs in `owner`'s copy: public answers in the public one, a person's own in theirs. */
-export const belongsTo = (owner: string, queryKey: readonly unknown[]) =>
-  owner === PUBLIC ? queryKey[0] !== MINE : queryKey[0] === MINE && queryKey[1] === owner;
 
 type DehydratedQuery = DehydratedState['queries'][number];
 

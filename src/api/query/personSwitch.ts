@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { forgetDrafts } from '../endpoints/mutations';
 import { MINE } from '../endpoints/keys';
 import { deviceStore } from '../offline/deviceStore';
-import { keptKeyOf, KEPT_PREFIX, PUBLIC } from './persister';
+import { keptKeyOf, KEPT_PREFIX, PUBLIC } from './keptCopies';
 
 /** Where anything else personal of the app lives on the device (calendar links): wiped with the person. */
 export const PERSONAL_PREFIX = 'tovanhub.mine.';

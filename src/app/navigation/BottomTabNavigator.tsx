@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { boundaryLayout } from '../../components/ScreenBoundary';
@@ -7,6 +8,7 @@ import { useIsWide } from '../../components/wideLayout';
 import { RemixIcon } from '../../components/icons/RemixIcon';
 import { ExploreScreen, ProfileScreen } from './lazyRoutes';
 import type { TabParamList } from '../../navigation/routes';
+import { NavigationTabBar } from './NavigationTabBar';
 import { TAB_ICONS, tabBarOptions } from './tabBarOptions';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -20,8 +22,15 @@ function iconFor(tab: keyof TabParamList) {
 
 export function BottomTabNavigator() {
   const wide = useIsWide();
+  const { fontScale } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions(Platform.OS, wide)} screenLayout={boundaryLayout}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={tabBarOptions(Platform.OS, wide, fontScale, bottom)}
+      screenLayout={boundaryLayout}
+      tabBar={Platform.OS === 'web' ? NavigationTabBar : undefined}
+    >
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: iconFor('Home'), tabBarButtonTestID: 'tab-home' }} />
       <Tab.Screen name="Browse" component={ExploreScreen} options={{ tabBarIcon: iconFor('Browse'), tabBarButtonTestID: 'tab-browse' }} />
       <Tab.Screen name="You" component={ProfileScreen} options={{ tabBarIcon: iconFor('You'), tabBarButtonTestID: 'tab-you' }} />

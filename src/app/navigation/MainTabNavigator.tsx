@@ -27,6 +27,7 @@ import {
 } from './lazyRoutes';
 import { returningRouter } from './returningRouter';
 import type { RootStackParamList } from '../../navigation/routes';
+import { useReduceMotion } from '../../components/useReduceMotion';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,10 +39,11 @@ export function MainTabNavigator() {
     const id = requestIdleCallback(preloadScreens, { timeout: 3000 });
     return () => cancelIdleCallback(id);
   }, []);
+  const reduceMotion = useReduceMotion();
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, animation: reduceMotion ? 'none' : 'default' }}
       screenLayout={boundaryLayout}
       UNSTABLE_router={returningRouter}
     >

@@ -1,7 +1,10 @@
 // Every screen but the first page, in one file of the web build: screens
-// share their pieces (forms, details, the message modal, the schema library),
+// share their pieces (forms, details, the message modal, the form rules),
 // and the bundler would otherwise load whatever two of them share with the
 // first page.
+// The glyphs only these screens draw come with them.
+import '../../components/icons/laterGlyphs';
+
 export { EventDetailsScreen } from '../../screens/activities/EventDetailsScreen';
 export { EventMessageScreen } from '../../screens/activities/EventMessageScreen';
 export { ExploreScreen } from '../../screens/activities/ExploreScreen';

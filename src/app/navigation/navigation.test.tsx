@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -95,16 +96,38 @@ it('registers all eighteen routes', async () => {
 
 describe('tab bar sizes', () => {
   it.each([
-    ['android', 62, 10, 25],
-    ['ios', 82, 0, 12],
-    ['web', 82, 0, 12],
-  ])('%s: height %d, top padding %d, label height %d', (os, height, paddingTop, labelHeight) => {
-    const options = tabBarOptions(os);
+    ['android', 1, 62, 10, 25],
+    ['ios', 1, 82, 0, 12],
+    ['web', 1, 82, 0, 12],
+    ['android', 2, 87, 10, 25],
+    ['ios', 2, 94, 0, 12],
+  ])('%s at font scale %d: height %d, top padding %d, label line %d', (os, fontScale, height, paddingTop, line) => {
+    const options = tabBarOptions(os, false, fontScale);
     expect(options.tabBarStyle).toMatchObject({ backgroundColor: '#E0241D', height, paddingTop });
-    expect(options.tabBarLabelStyle).toMatchObject({ height: labelHeight });
+    const Label = options.tabBarLabel as (props: { focused: boolean; children: string }) => ReactElement<{ style: unknown }>;
+    render(<Label focused={false}>Home</Label>);
+    expect(screen.getByText('Home')).toHaveStyle({ minHeight: line, lineHeight: line, color: '#ffffff' });
     expect(options.tabBarActiveTintColor).toBe('#ffffff');
-    expect(options.tabBarInactiveTintColor).toBe('rgba(255,255,255,0.5)');
     expect(options.headerShown).toBe(false);
+  });
+
+  it.each([
+    ['android', 96],
+    ['ios', 82],
+  ])('%s with the system navigation 34 px under the bar: height %d', (os, height) => {
+    expect(tabBarOptions(os, false, 1, 34).tabBarStyle).toMatchObject({ height });
+  });
+
+  it('labels every tab in white, the chosen one heavier', () => {
+    const Label = tabBarOptions('ios').tabBarLabel as (props: { focused: boolean; children: string }) => ReactElement;
+    render(
+      <>
+        <Label focused>Home</Label>
+        <Label focused={false}>Browse</Label>
+      </>,
+    );
+    expect(screen.getByText('Home')).toHaveStyle({ color: '#ffffff', fontWeight: '500' });
+    expect(screen.getByText('Browse')).toHaveStyle({ color: '#ffffff', fontWeight: '400' });
   });
 });
 
@@ -135,6 +158,21 @@ describe('app links: the hub share pages open their screens on a phone', () => {
     expect(await screen.findByText(`${screenName} shown`)).toBeTruthy();
     expect(stackNames(ref)).toEqual(['Main', route]);
     expect(ref.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('a link that arrives while the app runs opens its record over what was shown', async () => {
+    let deliver: (event: { url: string }) => void = () => {};
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      deliver = handler as typeof deliver;
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    const ref = mountFrom(`${HUB}/share/event/3`);
+    expect(await screen.findByText('EventDetailsScreen shown')).toBeTruthy();
+    await act(async () => deliver({ url: `${HUB}/share/training/2` }));
+    expect(await screen.findByText('TrainingDetailsScreen shown')).toBeTruthy();
+    expect(stackNames(ref)).toEqual(['Main', 'EventDetails', 'TrainingDetails']);
+    await act(async () => deliver({ url: `${HUB}/share/event/5` }));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'EventDetails', params: { id: 5 } });
   });
 
   it.each([`${HUB}/share/announcement/3`, `${HUB}/event/5`, 'https://elsewhere.example/share/event/5', 'tovanhub://settings'])(

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import { colors } from '../../components/colors';
-import { fontSizes } from '../../components/fontSizes';
+import { tabLabel } from './TabLabel';
 
 /** The rail's width in a wide browser window: the three labels whole beside their icons. */
 export const RAIL_WIDTH = 200;
@@ -9,8 +9,12 @@ export const RAIL_WIDTH = 200;
 /**
  * Tab bar look; Android differs from every other platform in its sizes. A
  * wide browser window gets a red side rail instead, its labels beside the icons.
+ * `fontScale` is the system's text size: the bar grows by what the label grows,
+ * so a larger text is never cut. An Android phone drawn edge to edge has the
+ * system's navigation under the bar (`bottomInset`): the bar adds it, as the
+ * other phones' height already holds their home indicator.
  */
-export function tabBarOptions(os: string, wide = false): BottomTabNavigationOptions {
+export function tabBarOptions(os: string, wide = false, fontScale = 1, bottomInset = 0): BottomTabNavigationOptions {
   const android = os === 'android';
   if (wide) {
     return {
@@ -18,24 +22,26 @@ export function tabBarOptions(os: string, wide = false): BottomTabNavigationOpti
       tabBarPosition: 'left',
       tabBarLabelPosition: 'beside-icon',
       tabBarActiveTintColor: colors.white,
-      tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
-      tabBarActiveBackgroundColor: 'rgba(255,255,255,0.14)',
+      tabBarInactiveTintColor: colors.onPrimaryFaded,
+      tabBarActiveBackgroundColor: colors.railChosen,
       tabBarStyle: { backgroundColor: colors.primary, width: RAIL_WIDTH, minWidth: RAIL_WIDTH, borderRightWidth: 0 },
       tabBarItemStyle: { borderRadius: 10, marginBottom: 4, paddingHorizontal: 8 },
-      tabBarLabelStyle: { fontSize: fontSizes.callout, lineHeight: 22, fontWeight: '600', marginLeft: 12 },
+      tabBarLabel: tabLabel({ beside: true, line: 22 }),
     };
   }
+  // The line as high as the label box, so the box never cuts the text.
+  const line = android ? 25 : 12;
+  const grown = Math.max(0, Math.ceil(line * fontScale) - line);
   return {
     headerShown: false,
     tabBarActiveTintColor: colors.white,
-    tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
+    tabBarInactiveTintColor: colors.onPrimaryFaded,
     tabBarStyle: {
       backgroundColor: colors.primary,
-      height: android ? 62 : 82,
+      height: (android ? 62 + bottomInset : 82) + grown,
       paddingTop: android ? 10 : 0,
     },
-    // The line as high as the label box, so the box never cuts the text.
-    tabBarLabelStyle: { height: android ? 25 : 12, lineHeight: android ? 25 : 12 },
+    tabBarLabel: tabLabel({ beside: false, line }),
   };
 }
 

@@ -33,7 +33,7 @@ export function FieldFrame({ label, error, testID, children }: {
 export const fieldBoxStyles = StyleSheet.create({
   box: {
     width: '100%',
-    height: 40,
+    minHeight: 40,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: formColors.border,
@@ -49,5 +49,5 @@ export const fieldBoxStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   frame: { width: '100%', marginBottom: 14 },
   label: { fontSize: fontSizes.small, fontWeight: '500', color: formColors.label, marginBottom: 6 },
-  error: { fontSize: fontSizes.caption, color: formColors.error, marginTop: 4 },
+  error: { fontSize: fontSizes.caption, color: formColors.errorText, marginTop: 4 },
 });

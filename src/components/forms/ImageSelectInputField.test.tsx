@@ -7,7 +7,10 @@ import { ImageSelectInputField } from './ImageSelectInputField';
 import { showAlert } from './showAlert';
 import type { PickedFile } from './types';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
+}));
 jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
 
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -49,9 +52,15 @@ async function pick() {
 it('shows the hint without a preview and opens the library for one full-quality photo', async () => {
   launch.mockResolvedValue({ canceled: true, assets: null });
   render(<ImageSelectInputField label="Payment Receipt" testID="img" />);
-  expect(screen.getByText('PNG, JPG, GIF up to 10MB')).toBeTruthy();
+  expect(screen.getByText('PNG, JPEG, GIF or WebP up to 10MB')).toBeTruthy();
   await pick();
-  expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+  // An iPhone's HEIC photo comes as a JPEG the hub takes.
+  expect(launch).toHaveBeenCalledWith({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    quality: 1,
+    preferredAssetRepresentationMode: 'compatible',
+  });
 });
 
 it('previews and reports a picked picture', async () => {

@@ -64,7 +64,7 @@ export function ImageSelectInputField({ label, value, name, readableError, onCha
         ) : (
           <View style={styles.empty} testID={`${id}-empty`}>
             <RemixIcon name="image-line" size={42} color={formColors.icon} />
-            <Text style={styles.hint}>PNG, JPG, GIF up to 10MB</Text>
+            <Text style={styles.hint}>PNG, JPEG, GIF or WebP up to 10MB</Text>
           </View>
         )}
         <Pressable
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   boxError: { borderColor: formColors.error },
-  error: { marginTop: 4, fontSize: fontSizes.caption, color: formColors.error },
+  error: { marginTop: 4, fontSize: fontSizes.caption, color: formColors.errorText },
   empty: { alignItems: 'center', gap: 6 },
   hint: { fontSize: fontSizes.caption, color: formColors.icon },
   picture: { width: 100, height: 100, borderRadius: 8 },

@@ -4,6 +4,7 @@ import { colors } from '../colors';
 import { fontSizes } from '../fontSizes';
 import { useBackCloses } from '../useBackCloses';
 import { formColors } from './formColors';
+import { useReduceMotion } from '../useReduceMotion';
 
 export interface OptionRow {
   key: string;
@@ -25,8 +26,9 @@ export function OptionListModal({ visible, rows, onChoose, onClose, maxHeight, t
   testID: string;
 }) {
   useBackCloses(visible, onClose);
+  const reduceMotion = useReduceMotion();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Options">
+    <Modal visible={visible} transparent animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onClose} accessibilityLabel="Options">
       <View style={styles.backdrop} testID={visible ? `${testID}-options` : undefined}>
         <View style={[styles.panel, { maxHeight }]}>
           <FlatList

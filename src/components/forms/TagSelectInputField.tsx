@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
   frame: { width: '100%', marginBottom: 14 },
   label: { fontSize: fontSizes.small, fontWeight: '500', color: formColors.label, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  chip: { height: 30, borderRadius: 15, borderWidth: 1, paddingHorizontal: 14, justifyContent: 'center' },
+  chip: { minHeight: 30, borderRadius: 15, borderWidth: 1, paddingHorizontal: 14, justifyContent: 'center' },
   chipOn: { borderColor: formColors.chipOn },
   chipOff: { borderColor: formColors.chipOffBorder },
-  textOn: { color: formColors.chipOn, fontSize: fontSizes.footnote },
+  textOn: { color: formColors.chipOnText, fontSize: fontSizes.footnote },
   textOff: { color: formColors.chipOffText, fontSize: fontSizes.footnote },
 });

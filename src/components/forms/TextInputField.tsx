@@ -6,11 +6,23 @@ import { formColors } from './formColors';
 import type { FieldErrorMap } from './types';
 import { fontSizes } from '../fontSizes';
 
+/** What a phone number field asks of the keyboard: the phone keypad, the saved number, no corrections. */
+const PHONE_NUMBER = {
+  keyboardType: 'phone-pad',
+  autoComplete: 'tel',
+  textContentType: 'telephoneNumber',
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  spellCheck: false,
+} as const;
+
 /**
  * A labelled one-line text input; every edit reports the whole new text.
- * `onSubmit`, when given, is what Enter (the keyboard's return key) does.
+ * `onSubmit`, when given, is what Enter (the keyboard's return key) does;
+ * `kind` "phone" makes it a telephone number field; `autoFocus` takes the
+ * focus when the field is first shown.
  */
-export function TextInputField({ label, placeholder, value, name, readableError, onChangeText, onSubmit, testID }: {
+export function TextInputField({ label, placeholder, value, name, readableError, onChangeText, onSubmit, kind = 'text', autoFocus, testID }: {
   label?: string;
   placeholder?: string;
   value?: string | null;
@@ -18,6 +30,8 @@ export function TextInputField({ label, placeholder, value, name, readableError,
   readableError?: FieldErrorMap;
   onChangeText?: (text: string) => void;
   onSubmit?: () => void;
+  kind?: 'text' | 'phone';
+  autoFocus?: boolean;
   testID?: string;
 }) {
   const id = testID ?? defaultFieldTestID(name, 'text-input-field');
@@ -30,7 +44,8 @@ export function TextInputField({ label, placeholder, value, name, readableError,
         placeholder={placeholder}
         placeholderTextColor={formColors.placeholder}
         onChangeText={onChangeText}
-        keyboardType="default"
+        {...(kind === 'phone' ? PHONE_NUMBER : { keyboardType: 'default' as const })}
+        autoFocus={autoFocus}
         onSubmitEditing={onSubmit}
         returnKeyType={onSubmit ? 'send' : undefined}
         submitBehavior={onSubmit ? 'submit' : undefined}

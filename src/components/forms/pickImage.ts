@@ -9,10 +9,18 @@ function fileNameOf(uri: string): string {
   return /\.[a-z0-9]+$/i.test(last) ? last : 'picture.jpg';
 }
 
-/** Opens the photo library for one photo, at full quality. */
+/**
+ * Opens the photo library for one photo, at full quality. An iPhone keeps its
+ * photos as HEIC, which the hub does not take: the library hands over a JPEG.
+ */
 export async function pickImage(): Promise<PickOutcome> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: 1,
+      preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+    });
     if (result.canceled) return { kind: 'cancelled' };
     const asset = result.assets?.[0];
     if (!asset) return { kind: 'picked', file: undefined };

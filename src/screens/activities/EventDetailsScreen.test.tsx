@@ -113,7 +113,7 @@ describe('slot labels of a signed-in user', () => {
     );
     show({ token: TOKEN });
     expect(await screen.findByTestId('slot-control-12')).toHaveStyle({ color: '#E0241D' });
-    expect(control(13)).toHaveStyle({ color: '#F97316' });
+    expect(control(13)).toHaveStyle({ color: '#C2410C' });
     // Only the "Apply" pill is left as a control.
     expect(screen.getAllByRole('button', { name: 'Apply' })).toHaveLength(1);
   });
@@ -233,7 +233,10 @@ describe('applying for a slot', () => {
       'GET /event/5/apply?event_time_id=12': { body: { successMessage: 'You applied' } },
     });
     show({ token: TOKEN });
-    fireEvent.press(await screen.findByTestId('slot-control-12'));
+    const apply = await screen.findByTestId('slot-control-12');
+    // The person reads the page a moment before applying: the press comes after the answers shown.
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(apply);
     expect(await screen.findByTestId('mine-failed')).toBeTruthy();
     expect(control(12)).not.toHaveTextContent('Apply');
     fireEvent.press(screen.getByTestId('message-modal-button'));

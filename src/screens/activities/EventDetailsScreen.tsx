@@ -23,6 +23,7 @@ import { TimeSlotTable } from './event/TimeSlotTable';
 import { useEventDetails } from './event/useEventDetails';
 import { nameOrNA } from './records';
 import { type TimeSlot } from '../../api/answers/activityRecords';
+import { useReduceMotion } from '../../components/useReduceMotion';
 
 /** One event: its description, its time slots with applying, and the way to its message board. */
 export function EventDetailsScreen({ navigation, route }: StackScreenProps<'EventDetails'>) {
@@ -31,6 +32,7 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
     token, event, volunteers, mineUnknown, busy, applying, message, messageTone, loadFailed, refreshFailed, keptAt, closeMessage, fetchData, fetchEventVolunteers, onApply,
   } = useEventDetails(id);
   const scroll = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
 
   if (busy) return <BusyIndicator />;
   if (!event) {
@@ -82,7 +84,7 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
           label="Apply"
           icon="calendar-line"
           variant="primary"
-          onPress={() => (token ? scroll.current?.scrollToEnd({ animated: true }) : navigation.navigate('Login'))}
+          onPress={() => (token ? scroll.current?.scrollToEnd({ animated: !reduceMotion }) : navigation.navigate('Login'))}
           testID="event-apply"
         />
         <SharePill kind="event" id={eventId} />

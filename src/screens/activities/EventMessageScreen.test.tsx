@@ -159,7 +159,7 @@ it.each([
   show();
   fireEvent.changeText(await screen.findByTestId('message-input'), 'Hello');
   fireEvent.press(screen.getByTestId('send-button'));
-  expect(await screen.findByTestId('message-modal-text', {}, { timeout: 5000 })).toHaveTextContent(shown);
+  expect(await screen.findByTestId('message-modal-text')).toHaveTextContent(shown);
   expect(consoleWarn).toHaveBeenCalledWith('Error sending message:', expect.any(Error));
   expect(screen.getByTestId('message-input').props.value).toBe('Hello');
   expect(screen.getByTestId('message-row-0')).toBeTruthy();

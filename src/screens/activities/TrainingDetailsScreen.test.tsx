@@ -116,7 +116,7 @@ it.each([
   show(TOKEN);
   fireEvent.press(await screen.findByTestId('training-apply'));
   // The first error of a test file takes a while to get its stack trace.
-  expect(await screen.findByTestId('message-modal-text', {}, { timeout: 5000 })).toHaveTextContent('Sorry, could not apply, please try again later.');
+  expect(await screen.findByTestId('message-modal-text')).toHaveTextContent('Sorry, could not apply, please try again later.');
   expect(await screen.findByTestId('training-applied')).toBeTruthy();
   expect(fake.calls()).toEqual(['GET /training/8', 'GET /training/8/volunteers', 'GET /training/8/apply', 'GET /training/8/volunteers']);
   expect(consoleWarn).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));

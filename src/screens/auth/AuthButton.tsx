@@ -39,7 +39,7 @@ export function AuthLink({ label, onPress, testID }: { label: string; onPress: (
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEVICE_ID_KEY, deviceId, forgetDeviceIdForTests } from '../../api/offline/deviceId';
 import { API_URL, DEVICE_NAME } from '../../api/settings';
 import { MobileScreen } from './MobileScreen';
 import { hubAnswer } from '../../testing/renderScreen';
@@ -38,6 +41,22 @@ it.each(['7771234', ' 777 1234 ', '', '+960-777'])('sends %p exactly as typed an
   expect(init.body).toBe(JSON.stringify({ mobile: typed, device_name: DEVICE_NAME }));
   expect(navigation.navigate).toHaveBeenCalledWith('OTPScreen', { mobileNumber: typed, device_name: DEVICE_NAME });
   expect(screen.queryByTestId('message-modal')).toBeNull();
+});
+
+it('carries the random identifier this installation keeps, the same on every code request', async () => {
+  forgetDeviceIdForTests();
+  fetchMock.mockResolvedValue(hubAnswer({ successMessage: 'A one-time code has been sent.' }, 200));
+  openWith('7771234');
+  await tapSend();
+  await tapSend();
+  const ids = fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>)['X-Device-Id']);
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(ids[1]).toBe(ids[0]);
+  expect(await AsyncStorage.getItem(DEVICE_ID_KEY)).toBe(ids[0]);
+  // The next start of the app reads it back instead of making another.
+  forgetDeviceIdForTests();
+  expect(await deviceId()).toBe(ids[0]);
 });
 
 it('sends no second request while the first is under way', async () => {

@@ -28,7 +28,16 @@ export function MobileScreen({ navigation }: StackScreenProps<'MobileScreen'>) {
           Welcome to Corvessa!
         </Text>
         <Text style={authStyles.lead}>Enter your mobile number to receive OTP</Text>
-        <TextInputField label="Mobile" placeholder="0000000" value={mobileNumber} onChangeText={setMobileNumber} onSubmit={sendOTP} testID="mobile-input" />
+        <TextInputField
+          label="Mobile"
+          placeholder="0000000"
+          value={mobileNumber}
+          onChangeText={setMobileNumber}
+          onSubmit={sendOTP}
+          kind="phone"
+          autoFocus
+          testID="mobile-input"
+        />
         <AuthButton label="Send OTP" onPress={sendOTP} busy={busy} testID="send-otp" />
         <AuthLink label="Go Back" onPress={() => navigation.pop()} testID="mobile-go-back" />
       </ScrollView>

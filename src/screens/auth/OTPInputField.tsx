@@ -9,13 +9,15 @@ import { formColors } from '../../components/forms/formColors';
  * The one-time code input: one centred box in a larger type with the
  * telephone keypad. No length limit, no filtering, no error display.
  */
-export function OTPInputField({ label, placeholder, value, onChangeText, onSubmit, testID = 'otp-input' }: {
+export function OTPInputField({ label, placeholder, value, onChangeText, onSubmit, autoFocus, testID = 'otp-input' }: {
   label?: string;
   placeholder?: string;
   value: string;
   onChangeText: (code: string) => void;
   /** What Enter does: verifies the code. */
   onSubmit?: () => void;
+  /** Takes the focus when the field is first shown. */
+  autoFocus?: boolean;
   testID?: string;
 }) {
   return (
@@ -30,9 +32,10 @@ export function OTPInputField({ label, placeholder, value, onChangeText, onSubmi
           keyboardType="phone-pad"
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
-        onSubmitEditing={onSubmit}
-        returnKeyType="done"
-        submitBehavior="submit"
+          autoFocus={autoFocus}
+          onSubmitEditing={onSubmit}
+          returnKeyType="done"
+          submitBehavior="submit"
           accessibilityLabel={label || 'One-time code'}
           testID={testID}
         />
@@ -42,6 +45,6 @@ export function OTPInputField({ label, placeholder, value, onChangeText, onSubmi
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, height: 52, justifyContent: 'center', paddingHorizontal: 12 },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, minHeight: 52, justifyContent: 'center', paddingHorizontal: 12 },
   input: { fontSize: fontSizes.title3, textAlign: 'center', color: colors.text, height: '100%' },
 });

@@ -9,6 +9,7 @@ import { useToken } from '../../token/TokenContext';
 import { AuthButton, AuthLink } from './AuthButton';
 import { authStyles } from './authStyles';
 import { OTPInputField } from './OTPInputField';
+import { reopenedAfterSignIn } from './reopenedAfterSignIn';
 import { storeToken } from './storeSignIn';
 import { useSignInRequest } from './useSignInRequest';
 
@@ -23,11 +24,18 @@ export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) 
   const [code, setCode] = useState('');
   const { busy, message, setMessage, clearMessage, post } = useSignInRequest(otpVerifyMutation);
 
+  /** The tab bar; above it again the event or training whose "Apply" asked for the sign-in. */
+  const goToTabs = () => {
+    const reopened = reopenedAfterSignIn(navigation.getState().routes);
+    navigation.navigate('Main');
+    if (reopened) navigation.navigate(reopened.name, reopened.params);
+  };
+
   const verifyOTP = () =>
     post({ mobile: mobileNumber, code, device_name: deviceName }, ({ token }) => {
       if (token) {
         // Not awaited: the busy flag guards the request only.
-        void storeToken(token, mobileNumber, { setToken, goToTabs: () => navigation.navigate('Main') });
+        void storeToken(token, mobileNumber, { setToken, goToTabs });
       } else {
         // The code was taken but no sign-in came of it: only a fresh code helps.
         setMessage(CODE_USED_UP);
@@ -41,7 +49,7 @@ export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) 
           Enter OTP
         </Text>
         <Text style={authStyles.lead}>You will receive a SMS with an OTP. Enter the OTP code below.</Text>
-        <OTPInputField label="OTP" placeholder="00000" value={code} onChangeText={setCode} onSubmit={verifyOTP} />
+        <OTPInputField label="OTP" placeholder="00000" value={code} onChangeText={setCode} onSubmit={verifyOTP} autoFocus />
         <AuthButton label="Login" onPress={verifyOTP} busy={busy} testID="verify-otp" />
         <AuthLink label="Go Back" onPress={() => navigation.pop()} testID="otp-go-back" />
       </ScrollView>

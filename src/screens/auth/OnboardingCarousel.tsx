@@ -12,9 +12,10 @@ import {
 import { CarouselDots } from './CarouselDots';
 import { OnboardingPage, type CarouselPage } from './OnboardingPage';
 import { pageInView } from './pageInView';
+import { useReduceMotion } from '../../components/useReduceMotion';
 
 export interface OnboardingCarouselHandle {
-  /** Scrolls, animated, to the page after the current one. */
+  /** Scrolls to the page after the current one, animated unless the person asked for less motion. */
   goToNext(): void;
 }
 
@@ -37,6 +38,7 @@ export function OnboardingCarousel({ pages, bottomBarColor, skip, next, done, re
   const scroller = useRef<ScrollView>(null);
   // The current page for the effect below, which must not run on every page change.
   const currentNow = useRef(0);
+  const reduceMotion = useReduceMotion();
 
   // A new page width (a rotated phone, a resized window) keeps the current
   // page in view once the pages have their new width.
@@ -47,7 +49,7 @@ export function OnboardingCarousel({ pages, bottomBarColor, skip, next, done, re
   useImperativeHandle(ref, () => ({
     goToNext() {
       if (current >= pages.length - 1) return;
-      scroller.current?.scrollTo({ x: (current + 1) * width, y: 0, animated: true });
+      scroller.current?.scrollTo({ x: (current + 1) * width, y: 0, animated: !reduceMotion });
     },
   }));
 
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 64,
+    minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

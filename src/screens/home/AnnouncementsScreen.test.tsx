@@ -56,12 +56,28 @@ async function pullToRefresh() {
   await settled();
 }
 
-it('shows a guest the header and the empty state and asks nothing, also on pull-to-refresh', async () => {
+const HOME_LIST = [{ id: 40, created_at: '2025-03-09T08:00:00.000Z', title: 'Blood drive', type: 'Event' }];
+
+/** Answers Home's document and the full list by address, counting the requests for each. */
+function hubWithHome(full: unknown = { announcements: LIST }) {
+  fetchMock.mockImplementation(async (url: string) =>
+    hubAnswer(String(url).endsWith('/home') ? { announcements: HOME_LIST } : full),
+  );
+}
+const requestsTo = (path: string) => fetchMock.mock.calls.filter(([url]) => String(url) === `${API_URL}${path}`);
+
+it('shows a guest Home’s announcements with a line and a Login button, never the full list or the empty state', async () => {
+  hubWithHome();
   const { navigation } = showList();
+  await settled();
   expect(screen.getByText('Announcements')).toBeTruthy();
-  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-  await pullToRefresh();
-  expect(fetchMock).not.toHaveBeenCalled();
+  expect(rowTitles()).toEqual(['Blood drive']);
+  expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  expect(requestsTo('/announcements')).toHaveLength(0);
+  expect(requestsTo('/home')[0][1].headers).not.toHaveProperty('Authorization');
+  expect(screen.getByTestId('announcements-guest')).toHaveTextContent('Log in to see all of them.', { exact: false });
+  fireEvent.press(screen.getByTestId('announcements-login'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Login');
   fireEvent.press(screen.getByTestId('back-button'));
   expect(navigation.pop).toHaveBeenCalled();
 });
@@ -137,18 +153,20 @@ it.each([
 });
 
 it('loads when the stored token arrives and again when the token changes', async () => {
-  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: LIST }));
+  hubWithHome();
   const { setToken } = showList();
-  expect(fetchMock).not.toHaveBeenCalled();
+  await settled();
+  expect(requestsTo('/announcements')).toHaveLength(0);
   setToken('first');
   await settled();
   expect(rowTitles()).toHaveLength(3);
+  expect(screen.queryByTestId('announcements-guest')).toBeNull();
 
-  fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: [{ id: 9, title: 'Blood drive', type: 'Event' }] }));
+  hubWithHome({ announcements: [{ id: 9, title: 'Office closed', type: 'Event' }] });
   setToken('second');
   await settled();
-  expect(fetchMock.mock.calls.map(([, init]) => init.headers.Authorization)).toEqual(['Bearer first', 'Bearer second']);
-  expect(rowTitles()).toEqual(['Blood drive']);
+  expect(requestsTo('/announcements').map(([, init]) => init.headers.Authorization)).toEqual(['Bearer first', 'Bearer second']);
+  expect(rowTitles()).toEqual(['Office closed']);
 });
 
 it('lets only the latest load write its list when the token changes during a load', async () => {
@@ -172,12 +190,12 @@ it('drops entries that are not records', async () => {
   expect(rowTitles()).toEqual(['Volunteer week']);
 });
 
-it('empties the list when the person signs out', async () => {
-  fetchMock.mockResolvedValue(hubAnswer({ announcements: LIST }));
+it('drops the full list when the person signs out and shows Home’s announcements instead', async () => {
+  hubWithHome();
   const { setToken } = showList('tkn');
   await settled();
   expect(rowTitles()).toHaveLength(3);
   setToken(undefined);
-  await waitFor(() => expect(rowTitles()).toHaveLength(0));
-  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+  await waitFor(() => expect(rowTitles()).toEqual(['Blood drive']));
+  expect(screen.getByTestId('announcements-guest')).toBeTruthy();
 });

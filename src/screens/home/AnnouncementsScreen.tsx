@@ -9,25 +9,28 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { TitleRow } from '../../components/TitleRow';
 import { AnnouncementsEmpty } from './AnnouncementsEmpty';
+import { GuestAnnouncementsNote } from './GuestAnnouncementsNote';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { useListResync } from '../activities/lists/useListResync';
 import type { Announcement } from './homeDocument';
 import { useQuery } from '@tanstack/react-query';
-import { announcementsQuery } from '../../api/endpoints/queries';
+import { announcementsQuery, homeQuery } from '../../api/endpoints/queries';
 import { useSession } from '../../api/query/session';
 
 export function AnnouncementsScreen({ navigation }: StackScreenProps<'AnnouncementsScreen'>) {
   const session = useSession();
-  // Loaded while a token is held: on opening, and afresh for each person.
-  const load = useQuery(announcementsQuery(session));
-  const announcements = load.data?.announcements ?? [];
-  const fetchData = () => {
-    if (session) void load.refetch();
-  };
+  const isGuest = !session;
+  // The person's full list while a token is held (afresh for each person); a guest is shown
+  // the announcements of Home's own answer (the one Home already has, else loaded here).
+  const full = useQuery(announcementsQuery(session));
+  const home = useQuery({ ...homeQuery(), enabled: isGuest });
+  const load = isGuest ? home : full;
+  const announcements = (isGuest ? home.data?.announcements : full.data?.announcements) ?? [];
+  const fetchData = () => void load.refetch();
   const list = useRef<FlatList<Announcement>>(null);
   useListResync(list);
 
-  if ((session && load.isPending) || load.isFetching) {
+  if (load.isPending || load.isFetching) {
     return (
       <SafeAreaView style={styles.screen}>
         <BusyIndicator />
@@ -35,7 +38,7 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
     );
   }
 
-  const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} onRefresh={session ? fetchData : undefined} />;
+  const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} onRefresh={fetchData} />;
   if (load.isError && load.data === undefined) {
     return (
       <SafeAreaView style={styles.screen}>
@@ -61,9 +64,10 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
           <>
             {header}
             {load.isError ? <RefreshFailed onRetry={fetchData} /> : null}
+            {isGuest ? <GuestAnnouncementsNote onLogin={() => navigation.navigate('Login')} /> : null}
           </>
         }
-        ListEmptyComponent={AnnouncementsEmpty}
+        ListEmptyComponent={isGuest ? null : AnnouncementsEmpty}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />}
       />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemixIcon } from '../../components/icons/RemixIcon';
 import type { Navigator } from './navigator';
 import { colors } from '../../components/colors';
+import { contentLabel } from '../../components/contentLabel';
 import { fontSizes } from '../../components/fontSizes';
 import { formatDate } from '../../components/formatDate';
 import { announcementAddress } from './announcementAddress';
@@ -18,14 +19,12 @@ export function HomeAnnouncement({ announcement, navigation }: { announcement: A
       style={styles.row}
       accessibilityRole="link"
       // The name reads what the row shows: day, month, title and type.
-      accessibilityLabel={[
+      {...contentLabel([
         formatDate(announcement.created_at, 'DD'),
         formatDate(announcement.created_at, 'MMM'),
         announcement.title || 'Announcement',
         announcement.type,
-      ]
-        .filter(Boolean)
-        .join(', ')}
+      ])}
       testID={`announcement-${announcement.id}`}
     >
       <View style={styles.date}>

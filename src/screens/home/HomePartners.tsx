@@ -38,6 +38,7 @@ export function HomePartners({ partners }: { partners: HomePartner[] }) {
             source={{ uri: item.image }}
             style={styles.logo}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel="Partner logo"
             testID={`partner-${index}`}
           />

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { whenKept } from '../../api/query/testing/keptCopy';
 import { API_URL, SERVICES_URL, WEBSITE_URL } from '../../api/settings';
+import { preloadAnswer } from '../../api/preloadedAnswer';
 import { HomeScreen } from './HomeScreen';
 import { fakeNavigation, hubAnswer, renderScreen } from '../../testing/renderScreen';
 
@@ -231,4 +232,35 @@ it('survives members of the wrong shape by keeping their earlier values', async 
   expect(screen.getByText('Volunteer week')).toBeTruthy();
   expect(screen.getByText('First aid basics')).toBeTruthy();
   expect(screen.getByTestId('home-banner')).toBeTruthy();
+});
+
+describe('the early answer the page asked for while the app started', () => {
+  it('in before the first render: Home draws it in that render, with no busy frame, and asks nothing more', async () => {
+    fetchMock.mockResolvedValueOnce(hubAnswer(FULL)).mockResolvedValue(hubAnswer({ ...FULL, banner: null }));
+    preloadAnswer('/home');
+    // The answer is in before anything renders.
+    await act(async () => {});
+    renderScreen(<HomeScreen navigation={fakeNavigation() as never} route={{ key: 'Home', name: 'Home' } as never} />);
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(screen.getByTestId('home-title')).toBeTruthy();
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    await screen.findByText('Latest News');
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // A refresh still asks the hub.
+    await pullToRefresh();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['still on its way', () => new Promise<Response>(() => undefined)],
+    ['a refusal', () => Promise.resolve(hubAnswer({ errorMessage: 'down' }, 500))],
+    ['a body that is not a JSON object', () => Promise.resolve(hubAnswer([1, 2]))],
+  ])('%s: Home shows the busy indicator and its own request takes it over', async (_, early) => {
+    fetchMock.mockImplementationOnce(early).mockResolvedValue(hubAnswer(FULL));
+    preloadAnswer('/home');
+    await act(async () => {});
+    renderScreen(<HomeScreen navigation={fakeNavigation() as never} route={{ key: 'Home', name: 'Home' } as never} />);
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+  });
 });

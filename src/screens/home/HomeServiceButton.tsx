@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { outsideLink } from '../../components/outsideLink';
 import { RemixIcon } from '../../components/icons/RemixIcon';
 import { colors } from '../../components/colors';
+import { contentLabel } from '../../components/contentLabel';
 import { fontSizes } from '../../components/fontSizes';
 
 /** A service tile: opens `href` in the browser. */
@@ -17,7 +18,7 @@ export function HomeServiceButton({ title, description, href, testID }: {
       {...outsideLink(href)}
       style={styles.card}
       accessibilityRole="link"
-      accessibilityLabel={`${title}, ${description}`}
+      {...contentLabel([title, description])}
       testID={testID}
     >
       <Text style={styles.title}>{title}</Text>
@@ -30,7 +31,7 @@ export function HomeServiceButton({ title, description, href, testID }: {
 const styles = StyleSheet.create({
   card: {
     width: 200,
-    height: 150,
+    minHeight: 150,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,

@@ -20,16 +20,14 @@ export function LearnMoreButton({ title, href, testID }: {
       testID={testID}
     >
       <RemixIcon name="file-list-2-line" size={22} color={colors.border} />
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -37,6 +35,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 10,
     paddingHorizontal: 12,
+    paddingVertical: 8,
   },
   title: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

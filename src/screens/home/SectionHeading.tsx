@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { fontSizes } from '../../components/fontSizes';
+import { headingProps } from '../../components/headingProps';
 
 /** A Home section heading, with an optional control at its right. */
 export function SectionHeading({ title, right }: { title: string; right?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {title}
       </Text>
       {right}

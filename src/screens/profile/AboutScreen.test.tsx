@@ -5,8 +5,6 @@ import { AboutScreen } from './AboutScreen';
 
 type Props = Parameters<typeof AboutScreen>[0];
 
-afterEach(() => jest.useRealTimers());
-
 it.each([
   ['2031-06-15T12:00:00', '2031'],
   ['2026-12-31T23:30:00', '2026'],

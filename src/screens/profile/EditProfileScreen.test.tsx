@@ -6,7 +6,10 @@ import { fakeNavigation, heldAnswer, hubAnswer, renderScreen } from '../../testi
 import { EditProfileScreen } from './EditProfileScreen';
 import { PROFILE_UPDATED, UPDATE_FAILED } from './edit/editMessages';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
+}));
 // The test runner's FormData keeps only texts and blobs: a picked picture goes as a
 // blob that names its source, as the browser's encoder sends it.
 jest.mock('../../api/filePart', () => ({

@@ -12,13 +12,15 @@ import { TitleRow } from '../../components/TitleRow';
 import { EditButtonBar } from './edit/EditButtonBar';
 import { EDIT_STEP_TITLES, EditStepForm } from './edit/EditStepForm';
 import { useEditProfile } from './edit/useEditProfile';
+import { useReduceMotion } from '../../components/useReduceMotion';
 
 /** Editing the stored addresses, interests, pictures and emergency contact, in two steps. */
 export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileScreen'>) {
   const scroll = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
   // Back to the You tab it was opened from, also when the page was opened at its own address.
   const leave = useCallback(() => navigation.popTo('Main', { screen: 'You' }), [navigation]);
-  const edit = useEditProfile({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }), leave });
+  const edit = useEditProfile({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: !reduceMotion }), leave });
 
   if (!edit.hasToken) {
     return (
@@ -73,6 +75,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   title: { fontSize: fontSizes.title1, fontWeight: '700', color: colors.text, marginBottom: 16 },
   notice: { fontSize: fontSizes.body, color: colors.muted, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
-  login: { alignSelf: 'center', marginTop: 20, backgroundColor: colors.primary, borderRadius: 10, height: 48, paddingHorizontal: 40, justifyContent: 'center' },
+  login: { alignSelf: 'center', marginTop: 20, backgroundColor: colors.primary, borderRadius: 10, minHeight: 48, paddingHorizontal: 40, justifyContent: 'center' },
   loginText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

@@ -1,3 +1,5 @@
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_URL } from '../../api/settings';
@@ -70,9 +72,23 @@ function hubWith(constants: Response | Error = hubAnswer(CONSTANTS)) {
   });
 }
 
+const Stack = createNativeStackNavigator();
+const container = createNavigationContainerRef();
+
+/**
+ * The wizard on a real stack above a first screen, so the phone's back action
+ * reaches it; what the wizard itself asks of the navigation goes to a fake.
+ */
 async function openWizard() {
-  const navigation = fakeNavigation();
-  renderScreen(<RegisterScreen {...({ navigation } as unknown as Props)} />);
+  const navigation = { ...fakeNavigation(), dispatch: jest.fn() };
+  renderScreen(
+    <NavigationContainer ref={container} initialState={{ index: 1, routes: [{ name: 'Main' }, { name: 'RegisterScreen' }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main">{() => null}</Stack.Screen>
+        <Stack.Screen name="RegisterScreen">{() => <RegisterScreen {...({ navigation } as unknown as Props)} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
   await act(async () => {});
   return navigation;
 }
@@ -207,11 +223,59 @@ it('stops on basic information with the first message of each failing field and 
   expect(screen.getByTestId('field-location_id-error')).toHaveTextContent('This field is required');
   // An erased mobile number is refused here, as the hub would refuse it.
   expect(screen.getByTestId('field-mobile-error')).toHaveTextContent('Please enter a mobile number');
+  // A field put right loses its message at once; the others keep theirs until the next check.
   type('name', 'Ali');
+  expect(screen.queryByTestId('field-name-error')).toBeNull();
+  expect(screen.getByTestId('field-email-error')).toHaveTextContent('Email is invalid');
   fireEvent.press(screen.getByTestId('register-go-back'));
   await pressMain();
   expect(screen.getByTestId('field-name')).toHaveProp('value', 'Ali');
-  expect(screen.getByTestId('field-name-error')).toHaveTextContent('Minimum 3 characters');
+  expect(screen.queryByTestId('field-name-error')).toBeNull();
+  expect(screen.getByTestId('field-email-error')).toHaveTextContent('Email is invalid');
+  await pressMain();
+  expect(screen.getByTestId('field-email-error')).toHaveTextContent('Email is invalid');
+  expect(screen.getByTestId('field-dob-error')).toHaveTextContent('This field is required');
+});
+
+it('stops on basic information when a name or e-mail hides a direction override or a zero-width character', async () => {
+  hubWith();
+  await openWizard();
+  await fillPersonalDetails();
+  // Back to basic information: a name that would read "Aminath exe.png" and an e-mail with a hidden space.
+  fireEvent.press(screen.getByTestId('register-go-back'));
+  fireEvent.press(screen.getByTestId('register-go-back'));
+  fireEvent.press(screen.getByTestId('register-go-back'));
+  type('name', 'Aminath \u202Egnp.exe');
+  type('email', 'aminath\u200B@example.com');
+  await pressMain();
+  expect(title()).toHaveTextContent('Let’s get you on board');
+  expect(screen.getByTestId('field-name-error')).toHaveTextContent('Hidden direction or zero-width characters are not allowed');
+  expect(screen.getByTestId('field-email-error')).toHaveTextContent('Hidden direction or zero-width characters are not allowed');
+  expect(sentBodies()).toEqual([]);
+  // The joiners a script needs are kept.
+  type('name', 'Aminath \u0936\u094D\u200D\u0930');
+  type('email', 'aminath@example.com');
+  await pressMain();
+  expect(screen.queryByTestId('field-name')).toBeNull();
+  expect(screen.getByTestId('field-parmanent_address_address_1')).toBeTruthy();
+});
+
+it('the phone’s back action on a later step goes to the step before, and on step 1 leaves', async () => {
+  hubWith();
+  const navigation = await openWizard();
+  await toBasicInfo();
+  type('name', 'Aminath');
+  act(() => container.goBack());
+  expect(title()).toHaveTextContent('Tovan Code of Conduct');
+  act(() => container.goBack());
+  expect(title()).toHaveTextContent('Fundamental Principles');
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  await pressMain();
+  await pressMain();
+  expect(screen.getByTestId('field-name')).toHaveProp('value', 'Aminath');
+  // Leaving another way (the side rail's tabs) still leaves.
+  act(() => container.dispatch(CommonActions.navigate({ name: 'Main', pop: true })));
+  expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE' }));
 });
 
 it('"Go Back" on step 1 leaves for Main', async () => {

@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +12,8 @@ import { ConstantsFailed } from './wizard/ConstantsFailed';
 import { mainButtonLabel, STEP_TITLES, type Step } from './wizard/registrationSteps';
 import { StepButtonBar } from './wizard/StepButtonBar';
 import { StepContent } from './wizard/StepContent';
+import { useReduceMotion } from '../../components/useReduceMotion';
+import { useBackSteps } from './wizard/useBackSteps';
 
 /** Steps whose fields offer the hub's option lists. */
 const STEPS_WITH_CHOICES: readonly Step[] = [3, 4, 5, 8];
@@ -18,11 +21,21 @@ const STEPS_WITH_CHOICES: readonly Step[] = [3, 4, 5, 8];
 /** The registration wizard: principles, code of conduct, personal details, membership and payment. */
 export function RegisterScreen({ navigation }: StackScreenProps<'RegisterScreen'>) {
   const page = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
   const wizard = useRegistration({
-    scrollToTop: () => page.current?.scrollTo({ y: 0, animated: true }),
+    scrollToTop: () => page.current?.scrollTo({ y: 0, animated: !reduceMotion }),
     leaveToMain: () => navigation.navigate('Main'),
   });
   const { step, record } = wizard;
+  // The back action (the phone's back key or gesture, the browser's Back) on a
+  // step after the first goes to the previous step, as "Go Back" does; anything
+  // else that leaves (the side rail, the success modal) still leaves.
+  const isLeaving = useRef(false);
+  usePreventRemove(step > 1, ({ data }) => {
+    if (!isLeaving.current && isBackAction(data.action)) wizard.toPreviousStep();
+    else navigation.dispatch(data.action);
+  });
+  useBackSteps(step, wizard.toPreviousStep);
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView ref={page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="register-page">
@@ -54,6 +67,7 @@ export function RegisterScreen({ navigation }: StackScreenProps<'RegisterScreen'
         buttonLabel="Back to Home"
         onClose={() => {
           wizard.clearSuccess();
+          isLeaving.current = true;
           navigation.pop();
         }}
         testID="register-success"
@@ -61,6 +75,11 @@ export function RegisterScreen({ navigation }: StackScreenProps<'RegisterScreen'
       <MessageModal message={wizard.errorMessage} buttonLabel="Close" onClose={wizard.clearError} testID="register-error" />
     </SafeAreaView>
   );
+}
+
+function isBackAction(action: { type: string; payload?: object }) {
+  if (action.type === 'GO_BACK') return true;
+  return action.type === 'POP' && ((action.payload as { count?: number } | undefined)?.count ?? 1) === 1;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,15 @@
 import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { withPresentLists } from '../../api/answers/constantsAnswer';
 import { isSending, registerMutation } from '../../api/endpoints/mutations';
 import { constantsQuery } from '../../api/endpoints/queries';
 import { formOutcome } from '../../api/formOutcome';
+import { withoutError } from '../../components/forms/withoutError';
 import { withField, type ConstantLists, type FormRecord } from './formRecord';
 import { REGISTER_FAILED, REGISTERED } from './wizard/registerMessages';
 import { mainPress, type Step } from './wizard/registrationSteps';
+import { wizardDraft } from './wizard/wizardDraft';
 
 export type ConstantsLoad = 'loading' | 'ready' | 'failed';
 
@@ -34,18 +36,31 @@ const EMPTY_LISTS: ConstantLists = {
  */
 export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () => void; leaveToMain: () => void }) {
   const client = useQueryClient();
-  const [record, setRecord] = useState<FormRecord>({});
+  // The web build picks up where a reload of the page left off.
+  const [draft] = useState(wizardDraft.readDraft);
+  const [record, setRecord] = useState<FormRecord>(draft?.record ?? {});
   const constants = useQuery(constantsQuery());
   const lists = constants.data ? withPresentLists(EMPTY_LISTS, constants.data) : EMPTY_LISTS;
-  const [step, setStep] = useState<Step>(1);
-  const [isAgreed, setAgreed] = useState(false);
+  const [step, setStep] = useState<Step>(draft?.step ?? 1);
+  const [isAgreed, setAgreed] = useState(draft?.isAgreed ?? false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string> | undefined>();
   const options = registerMutation();
   const send = useMutation(options);
   const sending = () => isSending(client, options.mutationKey);
+  const outcome = formOutcome(send, { sent: REGISTERED, failed: REGISTER_FAILED });
+  const { successMessage } = outcome;
+
+  useEffect(() => {
+    if (successMessage) wizardDraft.clearDraft();
+    else wizardDraft.saveDraft({ step, record, isAgreed });
+  }, [step, record, isAgreed, successMessage]);
+  // Leaving the wizard discards it (a reload of the page does not unmount it).
+  useEffect(() => () => wizardDraft.clearDraft(), []);
 
   const onUpdate = useCallback((value: unknown, key: string) => {
     setRecord((previous) => withField(previous, key, value));
+    // A field put right loses its message at once; the next press checks again.
+    setFieldErrors((previous) => withoutError(previous, key));
   }, []);
 
   const onRegister = () => send.mutate(record);
@@ -70,8 +85,10 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   const onGoBack = () => {
     if (sending()) return;
     if (step === 1) leaveToMain();
-    else setStep((step - 1) as Step);
+    else toPreviousStep();
   };
+
+  const toPreviousStep = () => setStep((current) => (current > 1 ? ((current - 1) as Step) : current));
 
   return {
     record,
@@ -81,12 +98,13 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
     isAgreed,
     fieldErrors,
     busy: send.isPending,
-    ...formOutcome(send, { sent: REGISTERED, failed: REGISTER_FAILED }),
+    ...outcome,
     fetchData: () => void constants.refetch(),
     onUpdate,
     onAgree: setAgreed,
     onMainPress,
     onGoBack,
+    toPreviousStep,
     clearSuccess: send.reset,
     clearError: send.reset,
   };

@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: fontSizes.title1, fontWeight: '700', color: colors.text, marginBottom: 8 },
   text: { fontSize: fontSizes.body, color: colors.muted, marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 28, height: 48, justifyContent: 'center' },
+  button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 28, minHeight: 48, justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },
 });

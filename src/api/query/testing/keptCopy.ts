@@ -1,6 +1,6 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { MINE } from '../../endpoints/keys';
 import { deviceStore } from '../../offline/deviceStore';
@@ -41,12 +41,16 @@ export async function keptPaths(): Promise<string[]> {
 }
 
 /**
- * Waits until the answer of `path` is in a device copy of the cache. The
- * copy is written at most once a second, so a busy machine needs more than
- * the usual second of waiting.
+ * Resolves once the answer of `path` is in a device copy. A write of the
+ * copy waits behind the one under way on the persister's clock, so this moves
+ * the (fake) clock on until the write happened, not for a time of the wall.
  */
 export async function whenKept(path: string): Promise<void> {
-  await waitFor(async () => expect(await keptPaths()).toContain(path), { timeout: 5000 });
+  for (let step = 0; step < 20; step += 1) {
+    if ((await keptPaths()).includes(path)) return;
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+  throw new Error(`The device copy never took the answer of ${path}`);
 }
 
 /**

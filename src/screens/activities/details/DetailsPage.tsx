@@ -38,7 +38,7 @@ export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBac
         <DetailsCover coverUrl={coverUrl} onBack={onBack} right={coverRight} />
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} testID={`${kind}-name`}>
+            <Text style={styles.name} accessibilityRole="header" testID={`${kind}-name`}>
               {name ?? ''}
             </Text>
             <RefreshButton onRefresh={onRefresh} />

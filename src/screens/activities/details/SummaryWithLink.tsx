@@ -22,5 +22,5 @@ export function SummaryWithLink({ summary, onViewDetails }: { summary?: string |
 }
 
 const styles = StyleSheet.create({
-  link: { marginTop: 4, fontSize: fontSizes.small, color: colors.orange, textDecorationLine: 'underline' },
+  link: { marginTop: 4, fontSize: fontSizes.small, color: colors.orangeText, textDecorationLine: 'underline' },
 });

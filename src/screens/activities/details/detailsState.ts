@@ -31,11 +31,11 @@ export function detailsState<R, M, A extends Messages, V>({ signedIn, hasId, rec
   const failed = shown.error !== undefined && !gone && shown.keptAt === undefined;
   const mineAnswered = mine.isFetchedAfterMount && mine.data !== undefined;
   // A failed reload after an application leaves them unknown; kept ones stand in only offline.
-  const keptOffline = isHubError(mine.error) && mine.error.isOutage && mine.dataUpdatedAt >= appliedAt;
+  const keptOffline = isHubError(mine.error) && mine.error.isOutage && (appliedAt === 0 || mine.dataUpdatedAt > appliedAt);
   const mineKnown = signedIn && mineAnswered && (mine.isFetching || apply.isPending || mine.isSuccess || keptOffline);
   const mineBusy = signedIn && shown.data !== undefined && mine.isFetching && (!mine.isFetchedAfterMount || !mine.isStale);
   // The hub took the application: the control reads "Applied" at once, not "Apply" until the reload ends.
-  const taken = apply.isSuccess && !!apply.data?.successMessage && !apply.data.errorMessage && mine.dataUpdatedAt < apply.submittedAt;
+  const taken = apply.isSuccess && !!apply.data?.successMessage && !apply.data.errorMessage && mine.dataUpdatedAt <= apply.submittedAt;
   return {
     recordAnswer: shown.data,
     busy: hasId && (record.isPending || record.isFetching || mineBusy),

@@ -31,6 +31,6 @@ export function SlotControl({ status, onApply, testID }: { status: SlotStatus; o
 const styles = StyleSheet.create({
   text: { fontSize: fontSizes.footnote, fontWeight: '600' },
   red: { color: colors.primary },
-  orange: { color: colors.orange },
+  orange: { color: colors.orangeText },
   muted: { color: colors.muted },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
+import { headingProps } from '../../../components/headingProps';
 import { formatDate } from '../../../components/formatDate';
 import type { TimeSlot } from '../../../api/answers/activityRecords';
 
@@ -24,7 +25,7 @@ export function TimeSlotTable({ slots, renderControl, renderBelow }: {
 }) {
   return (
     <View testID="time-slots">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Time Slots
       </Text>
       {/* Table roles: a screen reader reads each value with its column. */}

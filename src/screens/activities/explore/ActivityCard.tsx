@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
+import { contentLabel } from '../../../components/contentLabel';
 import { fontSizes } from '../../../components/fontSizes';
 
 const ICON_GREY = colors.faint;
@@ -17,7 +18,7 @@ export function ActivityCard({ coverUrl, name, dateText, place, summary, onPress
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" accessibilityLabel={[name, dateText, place, summary, 'View Submission'].filter(Boolean).join(', ')} testID={testID}>
+    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" {...contentLabel([name, dateText, place, summary, 'View Submission'])} testID={testID}>
       <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
       <Text style={styles.name}>{name}</Text>
       <View style={styles.meta}>
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   metaPart: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   metaText: { fontSize: fontSizes.footnote, color: colors.muted },
   summary: { marginTop: 6, fontSize: fontSizes.small, color: colors.muted },
-  link: { marginTop: 6, fontSize: fontSizes.small, color: colors.orange, textDecorationLine: 'underline' },
+  link: { marginTop: 6, fontSize: fontSizes.small, color: colors.orangeText, textDecorationLine: 'underline' },
 });

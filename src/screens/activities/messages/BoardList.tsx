@@ -3,6 +3,7 @@ import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-n
 
 import { BOARD_WINDOW } from '../lists/listWindow';
 import type { BoardMessage } from '../../../api/answers/boardAnswer';
+import { invertedScrollTop } from './invertedScrollTop';
 import { isOwnMessage } from './isOwnMessage';
 import { MessageRow } from './MessageRow';
 
@@ -22,6 +23,9 @@ export function showNewest(list: FlatList<BoardMessage> | null): void {
  * that takes the list's flipped style too, which turned the board upside down
  * a second time (newest at the top, every row mirrored). A desktop browser has
  * no pull gesture anyway.
+ *
+ * In the browser the list is also a named region that takes the focus, and
+ * its keys scroll it the way it looks (it is drawn upside down).
  */
 export function BoardList({ listRef, messages, ownUserId, onRefresh, onKeepInView }: {
   listRef: RefObject<FlatList<BoardMessage> | null>;
@@ -37,6 +41,17 @@ export function BoardList({ listRef, messages, ownUserId, onRefresh, onKeepInVie
     ({ item, index }) => <MessageRow message={item} index={last - index} own={isOwnMessage(item, ownUserId)} />,
     [last, ownUserId],
   );
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      const node = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+      if (!node || event.altKey || event.ctrlKey || event.metaKey) return;
+      const next = invertedScrollTop(event.key, node);
+      if (next === null) return;
+      event.preventDefault();
+      node.scrollTop = next;
+    },
+    [listRef],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -50,6 +65,11 @@ export function BoardList({ listRef, messages, ownUserId, onRefresh, onKeepInVie
       onContentSizeChange={onKeepInView}
       refreshControl={Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />}
       {...BOARD_WINDOW}
+      {...(Platform.OS === 'web' ? ({ ...WEB_REGION, onKeyDown } as object) : null)}
     />
   );
 }
+
+type KeyEvent = { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; preventDefault: () => void };
+
+const WEB_REGION = { focusable: true, role: 'region', accessibilityLabel: 'Messages' } as const;

@@ -92,24 +92,19 @@ describe('the search in the address', () => {
 });
 
 test('prepareSearch folds a list ahead in slices and can be stopped', () => {
-  jest.useFakeTimers();
-  try {
-    const list = Array.from({ length: 5 }, (_, i) => ({ id: i, name: `Évent ${i}` }));
-    const spy = jest.spyOn(String.prototype, 'normalize');
-    const stop = prepareSearch(list, 2);
-    jest.advanceTimersByTime(0);
-    expect(spy).toHaveBeenCalledTimes(2);
-    stop();
-    jest.runAllTimers();
-    expect(spy).toHaveBeenCalledTimes(2);
-    // What is folded is not folded again by a search.
-    prepareSearch(list, 10);
-    jest.runAllTimers();
-    spy.mockClear();
-    expect(ids(matchActivities(list, 'events', query({ q: 'event 3' }), NOW))).toEqual([3]);
-    expect(spy).not.toHaveBeenCalledWith('NFD');
-    spy.mockRestore();
-  } finally {
-    jest.useRealTimers();
-  }
+  const list = Array.from({ length: 5 }, (_, i) => ({ id: i, name: `Évent ${i}` }));
+  const spy = jest.spyOn(String.prototype, 'normalize');
+  const stop = prepareSearch(list, 2);
+  jest.advanceTimersByTime(0);
+  expect(spy).toHaveBeenCalledTimes(2);
+  stop();
+  jest.runAllTimers();
+  expect(spy).toHaveBeenCalledTimes(2);
+  // What is folded is not folded again by a search.
+  prepareSearch(list, 10);
+  jest.runAllTimers();
+  spy.mockClear();
+  expect(ids(matchActivities(list, 'events', query({ q: 'event 3' }), NOW))).toEqual([3]);
+  expect(spy).not.toHaveBeenCalledWith('NFD');
+  spy.mockRestore();
 });

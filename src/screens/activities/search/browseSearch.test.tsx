@@ -21,13 +21,12 @@ function show(initial?: Record<string, string>) {
   return seen;
 }
 
+// A frame and a turn: the parameters follow once the searched list is drawn.
+const NEXT_FRAME_MS = 20;
+
 const shownEvents = () => screen.queryAllByTestId(/^event-item-\d+$/).map((item) => item.props.testID);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 it('searches after a pause in typing, ignoring the accent of the place, and tells the count', async () => {
   const params = show();
@@ -42,6 +41,9 @@ it('searches after a pause in typing, ignoring the accent of the place, and tell
   act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS));
   expect(shownEvents()).toEqual(['event-item-1']);
   expect(screen.getByTestId('browse-count')).toHaveTextContent('1 event');
+  // The tab's parameters (on the web the address, which the navigators redraw for) follow the drawn list.
+  expect(params).toEqual([]);
+  act(() => jest.advanceTimersByTime(NEXT_FRAME_MS));
   expect(params).toEqual([{ q: 'orisel' }]);
 
   // Clearing the field brings the whole list back.
@@ -72,6 +74,7 @@ it('filters by island from the choices the events hold; nothing found offers to 
 
   fireEvent.changeText(screen.getByLabelText('Search events'), 'harbour');
   act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS));
+  act(() => jest.advanceTimersByTime(NEXT_FRAME_MS));
   expect(screen.getByTestId('no-match')).toHaveTextContent(/No events match/);
   expect(screen.getByTestId('browse-count')).toHaveTextContent('0 events');
   expect(params.at(-1)).toEqual({ q: 'harbour', island: 'Vannuk', type: undefined, location: undefined, when: undefined });

@@ -11,34 +11,57 @@ export const TYPING_PAUSE_MS = 250;
  * The Browse search, held in the tab's parameters: on the web they are the
  * address (`/browse?q=…&island=…`), so a search survives a reload and can be
  * shared; on phones the tab keeps them while it lives. The field shows what
- * is typed at once; the search follows after a short pause.
+ * is typed at once; the search follows after a short pause, and the
+ * parameters once the searched list is on screen.
  */
 export function useBrowseSearch(params: BrowseParams | undefined, setParams: (params: Partial<BrowseParams>) => void) {
-  const query = useMemo(() => queryFromParams(params), [params]);
+  const fromParams = useMemo(() => queryFromParams(params), [params]);
   const list: ExploreList = params?.list === 'trainings' ? 'trainings' : 'events';
-  const [typed, setTyped] = useState(query.q);
+  const [typed, setTyped] = useState(fromParams.q);
+  // The words the list is searched for: they follow the pause at once, the
+  // parameters (on the web the address, which the navigators redraw for) only
+  // once the list is drawn.
+  const [searched, setSearched] = useState(fromParams.q);
   // The words this hook last put into the parameters: other changes (Back, an opened address) reach the field.
-  const written = useRef(query.q);
+  const written = useRef(fromParams.q);
 
   useEffect(() => {
-    if (query.q === written.current) return;
-    written.current = query.q;
-    setTyped(query.q);
-  }, [query.q]);
+    if (fromParams.q === written.current) return;
+    written.current = fromParams.q;
+    setTyped(fromParams.q);
+    setSearched(fromParams.q);
+  }, [fromParams.q]);
 
   useEffect(() => {
-    if (typed === written.current) return;
-    const timer = setTimeout(() => {
-      written.current = typed;
-      setParams({ q: typed.trim() === '' ? undefined : typed });
-    }, TYPING_PAUSE_MS);
+    if (typed === searched) return;
+    const timer = setTimeout(() => setSearched(typed), TYPING_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [typed, setParams]);
+  }, [typed, searched]);
+
+  useEffect(() => {
+    if (searched === written.current) return;
+    // After the next frame, the one that shows the searched list.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        written.current = searched;
+        setParams({ q: searched.trim() === '' ? undefined : searched });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [searched, setParams]);
+
+  const { island, type, location, when } = fromParams;
+  const query = useMemo<BrowseQuery>(() => ({ q: searched, island, type, location, when }), [searched, island, type, location, when]);
 
   // A filter chosen while the words still wait for the pause takes them along at once.
   const setFilter = useCallback(
     (key: Exclude<keyof BrowseQuery, 'q'>, value: string) => {
       written.current = typed;
+      setSearched(typed);
       setParams(paramsFromQuery({ ...query, q: typed, [key]: value }));
     },
     [query, typed, setParams],
@@ -47,6 +70,7 @@ export function useBrowseSearch(params: BrowseParams | undefined, setParams: (pa
   const clear = useCallback(() => {
     written.current = '';
     setTyped('');
+    setSearched('');
     setParams(paramsFromQuery(EMPTY_QUERY));
   }, [setParams]);
 

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { contentLabel } from '../../../components/contentLabel';
 import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import { StatusTag } from '../../profile/history/StatusTag';
@@ -25,7 +26,7 @@ export function NextEventsStrip({ events, onOpen }: { events: readonly NextEvent
               onPress={() => onOpen(event.id)}
               style={styles.card}
               accessibilityRole="link"
-              accessibilityLabel={[day, event.name, place, tag].filter(Boolean).join(', ')}
+              {...contentLabel([day, event.name, place, tag])}
               testID={`next-event-${index}`}
             >
               <Text style={styles.day}>{day}</Text>

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 999,
     paddingHorizontal: 28,
-    height: 44,
+    minHeight: 44,
   },
   busy: { marginRight: 8 },
   pillText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },

@@ -6,6 +6,7 @@ import { constantsQuery, profileEditQuery } from '../../../api/endpoints/queries
 import { formOutcome } from '../../../api/formOutcome';
 import { useSession } from '../../../api/query/session';
 import type { FieldErrorMap } from '../../../components/forms/types';
+import { withoutError } from '../../../components/forms/withoutError';
 import { withPresentLists } from '../../../api/answers/constantsAnswer';
 import { withField, type ConstantLists, type FormRecord } from '../../register/formRecord';
 import { fieldErrorsOf, registrationAddressFormSchema, registrationEmergencyFormSchema } from '../../register/rules';
@@ -75,6 +76,7 @@ export function useEditProfile({ scrollToTop, leave }: { scrollToTop: () => void
 
   const onUpdate = useCallback((value: unknown, key: string) => {
     setRecord((previous) => withField(previous, key, value));
+    setFieldErrors((previous) => withoutError(previous, key));
   }, []);
 
   const submit = () => update.mutate(updateFormRecord(record));

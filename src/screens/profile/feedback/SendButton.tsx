@@ -23,7 +23,7 @@ export function SendButton({ label, busy, onPress, testID }: { label: string; bu
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
     borderRadius: 10,
     backgroundColor: colors.primary,
     flexDirection: 'row',

@@ -30,5 +30,5 @@ export function CertificateHistoryCell({ certificate, testID }: { certificate: C
 }
 
 const styles = StyleSheet.create({
-  link: { fontSize: fontSizes.caption, color: colors.faint, textDecorationLine: 'underline', marginTop: 6 },
+  link: { fontSize: fontSizes.caption, color: colors.muted, textDecorationLine: 'underline', marginTop: 6 },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { statusTag } from './statusTag';
 
@@ -9,13 +8,13 @@ export function StatusTag({ status }: { status: number | undefined }) {
   const tag = statusTag(status);
   if (!tag) return null;
   return (
-    <View style={[styles.pill, { backgroundColor: tag.color }]} testID="status-tag">
-      <Text style={styles.text}>{tag.text}</Text>
+    <View style={[styles.pill, { backgroundColor: tag.background }]} testID="status-tag">
+      <Text style={[styles.text, { color: tag.color }]}>{tag.text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
-  text: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '600' },
+  text: { fontSize: fontSizes.caption, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { useBackCloses } from '../../../components/useBackCloses';
+import { useReduceMotion } from '../../../components/useReduceMotion';
 
 /** A modal that slides in over the screen dimmed with black at 20 %, its card centred; the back action closes it. */
 export function CardModal({ visible, onClose, children, width, testID, label }: {
@@ -15,8 +16,9 @@ export function CardModal({ visible, onClose, children, width, testID, label }: 
   testID: string;
 }) {
   useBackCloses(visible, onClose);
+  const reduceMotion = useReduceMotion();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
+    <Modal visible={visible} transparent animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.backdrop} testID={visible ? testID : undefined}>
         <View style={[styles.holder, width ? { width } : null]}>{children}</View>
       </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation, RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
+import { headingProps } from '../../../components/headingProps';
 
 const invitation = require('../../../assets/images/onboarding/welcome.png');
 
@@ -16,7 +17,7 @@ export function EmptyState({ navigation, callbackScreen }: {
   return (
     <View style={styles.column} testID="sign-in-invitation">
       <Image source={invitation} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Join Tovan Hub
       </Text>
       <Text style={styles.text}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
+import { headingProps } from '../../../components/headingProps';
 import { rowKey } from '../history/historyRecords';
 import { EmptyHistoryBox } from './EmptyHistoryBox';
 
@@ -17,7 +18,7 @@ export function HistorySection<T extends { id?: number | string }>({ title, rows
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {title}
         </Text>
         {onViewAll ? (

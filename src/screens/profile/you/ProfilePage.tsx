@@ -5,6 +5,7 @@ import { CertificateHistoryCell } from '../history/CertificateHistoryCell';
 import { EventHistoryCell } from '../history/EventHistoryCell';
 import { TrainingHistoryCell } from '../history/TrainingHistoryCell';
 import { BadgeStrip } from './BadgeStrip';
+import { headingProps } from '../../../components/headingProps';
 import { HistorySection, sectionStyles } from './HistorySection';
 import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
 import type { ProfileState } from './profileStateOf';
@@ -15,7 +16,7 @@ import type { BadgeRecord } from '../../../api/answers/profileAnswer';
 function Heading({ title }: { title: string }) {
   return (
     <View style={sectionStyles.heading}>
-      <Text style={sectionStyles.title} accessibilityRole="header">
+      <Text style={sectionStyles.title} {...headingProps(2)}>
         {title}
       </Text>
     </View>

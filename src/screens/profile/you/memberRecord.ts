@@ -13,8 +13,8 @@ export function membershipTag(record: MemberRecord): MembershipTag {
   if (record.current_payment && record.current_payment.length > 0) {
     return { text: 'Subscribed', background: colors.green, color: colors.white };
   }
-  if (record.type === 'member') return { text: 'Expired', background: colors.badgeGrey, color: colors.muted };
-  return { text: 'Not a Member', background: colors.badgeGrey, color: colors.muted };
+  if (record.type === 'member') return { text: 'Expired', background: colors.badgeGrey, color: colors.secondaryText };
+  return { text: 'Not a Member', background: colors.badgeGrey, color: colors.secondaryText };
 }
 
 /** The name line: the name, or "N/A" without one. */

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
+import { headingProps } from '../../../components/headingProps';
 import type { UnitRecord } from '../formRecord';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -10,7 +11,7 @@ const shown = (value: unknown) => (typeof value === 'string' || typeof value ===
 export function BankDetails({ unit }: { unit: UnitRecord | undefined }) {
   return (
     <View style={styles.block} testID="bank-details">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Upload Payment Receipt
       </Text>
       <View style={styles.notice} testID="payment-notice">

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
+import { headingProps } from '../../../components/headingProps';
 import { PRINCIPLES } from './principles';
 
 /** The seven fundamental principles, each with its picture. */
@@ -11,7 +12,7 @@ export function Fundamental() {
       {PRINCIPLES.map((principle) => (
         <View key={principle.title} style={styles.principle} testID={`principle-${principle.title}`}>
           <Image source={principle.picture} style={styles.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={principle.title} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             {principle.title}
           </Text>
           <Text style={styles.description}>{principle.description}</Text>

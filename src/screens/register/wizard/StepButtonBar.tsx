@@ -36,7 +36,7 @@ export function StepButtonBar({ label, busy, isDisabledLook, onMainPress, onGoBa
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 20, marginTop: 12, marginBottom: 24 },
   back: { color: colors.muted, textDecorationLine: 'underline', fontSize: fontSizes.body },
-  main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 44, borderRadius: 22, paddingHorizontal: 26 },
+  main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 44, borderRadius: 22, paddingHorizontal: 26 },
   red: { backgroundColor: colors.primary },
   grey: { backgroundColor: colors.muted, width: 100, paddingHorizontal: 0 },
   mainText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: '600' },

@@ -1,5 +1,3 @@
-import type { z } from 'zod/mini';
-
 import type { FormRecord } from '../formRecord';
 import {
   fieldErrorsOf,
@@ -7,6 +5,7 @@ import {
   registrationBasicInfoFormSchema,
   registrationEmergencyFormSchema,
   registrationPaymentSlipSchema,
+  type RuleSet,
 } from '@tovanhub/form-rules';
 
 export type Step = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
@@ -40,7 +39,7 @@ export type MainPress =
   | { kind: 'submit' }
   | { kind: 'move'; step: Step; fieldErrors: Record<string, string> | undefined | 'keep'; scrollToTop: boolean };
 
-const CHECKED_STEPS: Partial<Record<Step, z.ZodMiniType>> = {
+const CHECKED_STEPS: Partial<Record<Step, RuleSet>> = {
   3: registrationBasicInfoFormSchema,
   4: registrationAddressFormSchema,
   5: registrationEmergencyFormSchema,

@@ -1,0 +1,2 @@
+/** The device copy's code, fetched when asked for (the web build keeps it in a file of its own, after the first screen). */
+export const loadKeptCopy = () => import('./keptCopy');
