@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { withPresentLists } from '../../api/answers/constantsAnswer';
 import { isSending, registerMutation } from '../../api/endpoints/mutations';
@@ -40,7 +40,8 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   const [draft] = useState(wizardDraft.readDraft);
   const [record, setRecord] = useState<FormRecord>(draft?.record ?? {});
   const constants = useQuery(constantsQuery());
-  const lists = constants.data ? withPresentLists(EMPTY_LISTS, constants.data) : EMPTY_LISTS;
+  const constantsAnswer = constants.data;
+  const lists = useMemo(() => (constantsAnswer ? withPresentLists(EMPTY_LISTS, constantsAnswer) : EMPTY_LISTS), [constantsAnswer]);
   const [step, setStep] = useState<Step>(draft?.step ?? 1);
   const [isAgreed, setAgreed] = useState(draft?.isAgreed ?? false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string> | undefined>();
