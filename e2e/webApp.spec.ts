@@ -391,11 +391,13 @@ test.describe('installable and offline', () => {
       await expect.poll(() => visit.evaluate((path) => Array.from(document.scripts).some((s) => s.src.endsWith(path)), NEW_SCRIPT)).toBe(true);
       await expect(page.getByTestId('new-build-notice')).toHaveText('A new version is available — Reload', { timeout: 20_000 });
       expect((await box(page.getByTestId('new-build-notice'))).height).toBeLessThan(80);
+      // Nothing happens within 500 ms: the page of the new build is never told of a newer one.
       await visit.waitForTimeout(500);
       await expect(visit.getByTestId('new-build-notice')).toHaveCount(0);
 
       await page.getByTestId('new-build-reload').click();
       await expect.poll(() => page.evaluate((path) => Array.from(document.scripts).some((s) => s.src.endsWith(path)), NEW_SCRIPT)).toBe(true);
+      // Nothing happens within 500 ms: once reloaded into the new build, the notice does not come back.
       await page.waitForTimeout(500);
       await expect(page.getByTestId('new-build-notice')).toHaveCount(0);
     } finally {

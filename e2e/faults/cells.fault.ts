@@ -1,6 +1,6 @@
 // Every screen that talks to the hub, under each of the six faults; then a
 // refused token on each authorised request, and failed reloads after a write.
-import { busyIndicators, expect, expectNoCrash, expectNotBusy, hubGet, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain } from './faultFixtures';
+import { busyIndicators, expect, expectNoCrash, expectNotBusy, hubGet, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain, whenIdle } from './faultFixtures';
 import { FAULTS, TOKEN_REFUSED, type Fault } from './faultProxy.mjs';
 import { KNOWN_FAULTS, MENDED, openTraining, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
 
@@ -47,8 +47,7 @@ test.describe('Token refused', () => {
       const notice = page.getByTestId('notice').filter({ visible: true });
       await expect(notice).toHaveText(/signed out/i, { timeout: OUTCOME_TIMEOUT_MS });
       await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
-      await expectNotBusy(page);
-      await page.waitForTimeout(500);
+      await whenIdle(page, proxy);
       await expect(notice).toHaveCount(1);
       expect(proxy.count(screen.method, screen.path), 'requests after a refused token').toBe(1);
       await expectNoCrash(page, pageErrors);
@@ -119,9 +118,8 @@ async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
     }
     await screen.inputKept?.(page, cell.typed);
   }
-  await expectNotBusy(page);
   // One press, one write: the taps while it ran were ignored, nothing repeated it.
-  await page.waitForTimeout(500);
+  await whenIdle(page, proxy);
   expect(proxy.count(screen.method, screen.path), 'requests sent by three taps').toBe(1);
   if (fault === '200 partial') return;
 
@@ -208,7 +206,7 @@ test.describe('Refusals with a text of the hub', () => {
         const close = shownMessage(page).first().getByRole('button');
         if ((await close.count()) > 0) await close.first().click();
         await screen.inputKept?.(page, cell.typed);
-        await page.waitForTimeout(500);
+        await whenIdle(page, proxy);
         expect(proxy.count(screen.method, screen.path), 'requests sent by three taps').toBe(1);
         await expectNoCrash(page, pageErrors);
       });

@@ -93,6 +93,32 @@ export async function expectNotBusy(page: Page): Promise<void> {
   await expect(busyIndicators(page)).toHaveCount(0);
 }
 
+/**
+ * Waits until the screen is idle again: nothing on it busy, no request the
+ * page sent still under way in the proxy. Counts read after it are final for
+ * what the taps so far caused.
+ */
+export async function whenIdle(page: Page, proxy: { inFlight(): number }): Promise<void> {
+  await expectNotBusy(page);
+  await expect.poll(() => proxy.inFlight()).toBe(0);
+  // A request the last answer set off would be in the proxy by the next frame the page draws.
+  await nextFrames(page, 2);
+  await expect.poll(() => proxy.inFlight()).toBe(0);
+  await expectNotBusy(page);
+}
+
+/** Resolves after the page drew `count` more frames. */
+export async function nextFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+}
+
 /** The visible "Try again" controls of the screen in front, found as a person finds them: by role and name. */
 export function tryAgain(page: Page): Locator {
   return page.getByRole('button', { name: 'Try again', exact: true });
@@ -116,7 +142,8 @@ export async function tapThrice(page: Page, control: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   for (let i = 0; i < 3; i++) {
     await page.mouse.click(x, y);
-    await page.waitForTimeout(60);
+    // The next tap comes once the page drew what the last one did, as quick as a person gets.
+    await nextFrames(page, 2);
   }
 }
 

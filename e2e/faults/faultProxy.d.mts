@@ -20,6 +20,8 @@ export interface FaultProxy {
   setRules(rules: FaultRule[]): void;
   clear(): void;
   count(method: string, path: RegExp): number;
+  /** Requests in and not yet answered or given up. */
+  inFlight(): number;
   lastPath(method: string, path: RegExp): string | undefined;
   original(apiPath: string): any;
   reset(): void;

@@ -84,7 +84,12 @@ export async function startFaultProxy({ port, hubUrl }) {
   /** The hub's own answers to the last GET of each path (behind "200 partial" too), for comparing with what is shown. */
   const originals = new Map();
 
+  // Requests that came in and whose answer has not ended yet (held ones included).
+  let inFlight = 0;
+
   async function handle(req, res) {
+    inFlight += 1;
+    res.on('close', () => (inFlight -= 1));
     const url = req.url ?? '/';
     const apiPath = url.startsWith('/api/') ? url.slice(4) : null;
     const body = await readBody(req);
@@ -155,6 +160,10 @@ export async function startFaultProxy({ port, hubUrl }) {
     /** How many requests of `method` on a path matching `path` came in. */
     count(method, path) {
       return log.filter((entry) => entry.method === method && path.test(entry.path)).length;
+    },
+    /** How many requests are under way: in, and not yet answered or given up. */
+    inFlight() {
+      return inFlight;
     },
     /** The path of the last request of `method` matching `path`. */
     lastPath(method, path) {

@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: '*.fault.ts',
   outputDir: `../../${RESULTS_DIR_NAME}`,
   fullyParallel: true,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that fails once found a fault, in the app or in the test.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -10,8 +10,11 @@ export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let live = true;
+    // Only a "yes" changes the first answer; it never undoes a change told meanwhile.
     AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => live && setReduce(enabled))
+      .then((enabled) => {
+        if (live && enabled) setReduce(true);
+      })
       .catch(() => {});
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
     return () => {

@@ -81,6 +81,17 @@ describe('the phone calendar adapter', () => {
   });
 });
 
+it('writes an all-day entry for the local day as this phone keeps one: iOS at local midnights, Android at midnights UTC (the suite runs as both)', async () => {
+  // 20:00 UTC on 5 March is 6 March in the test zone (UTC+5).
+  const training = { ...entry, uid: 'training-2@hub.example', start: new Date('2025-03-05T20:00:00.000Z'), end: new Date('2025-03-05T20:00:00.000Z'), allDay: true };
+  const kept = {
+    ios: { startDate: new Date('2025-03-05T19:00:00.000Z'), endDate: new Date('2025-03-06T19:00:00.000Z'), timeZone: undefined },
+    android: { startDate: new Date('2025-03-06T00:00:00.000Z'), endDate: new Date('2025-03-07T00:00:00.000Z'), timeZone: 'UTC' },
+  }[Platform.OS as 'ios' | 'android'];
+  await expect(calendar.addToCalendar(training)).resolves.toBe('added');
+  expect(mocked.createEventAsync).toHaveBeenCalledWith('default', expect.objectContaining({ allDay: true, ...kept }));
+});
+
 describe('on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
   afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Linking } from 'react-native';
+import { Linking, PixelRatio, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TokenProvider } from '../../token/TokenProvider';
@@ -92,6 +92,17 @@ it('registers all eighteen routes', async () => {
   const ref = mount();
   await act(async () => {});
   expect(ref.getRootState()!.routeNames).toHaveLength(18);
+});
+
+it('draws the tab bar at the size of the phone it runs on (the suite runs as iOS and as Android)', async () => {
+  mount();
+  await act(async () => {});
+  // The test renderer's font scale is 2, and the phone's system navigation takes 34 px under the bar.
+  expect(PixelRatio.getFontScale()).toBe(2);
+  const sizes = { ios: { height: 94, paddingTop: 0 }, android: { height: 121, paddingTop: 10 } }[Platform.OS as 'ios' | 'android'];
+  let bar = screen.getByTestId('tab-home').parent;
+  while (bar && StyleSheet.flatten(bar.props.style)?.backgroundColor !== '#E0241D') bar = bar.parent;
+  expect(StyleSheet.flatten(bar!.props.style)).toMatchObject(sizes);
 });
 
 describe('tab bar sizes', () => {

@@ -16,7 +16,7 @@ export function DatePicker({ visible, date, onConfirm, onCancel, testID = 'date-
   // The browser's Back cancels the picker.
   useBackCloses(visible, onCancel);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel="Pick a date">
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel} accessibilityLabel="Pick a date">
       {visible ? <PickerCard date={date} onConfirm={onConfirm} onCancel={onCancel} testID={testID} /> : null}
     </Modal>
   );

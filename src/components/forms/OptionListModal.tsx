@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { colors } from '../colors';
 import { fontSizes } from '../fontSizes';
@@ -11,9 +11,14 @@ export interface OptionRow {
   label: string;
 }
 
+// On the web the list comes and goes at once: a tap on a row while it slid in
+// fell on the backdrop, and a list sliding away kept the focus, then handed it
+// back to its field, moving the page under the person's next press.
+const SLIDES = Platform.OS !== 'web';
+
 /**
  * The option list of the drop-down fields: a transparent modal sliding in
- * from the bottom over a half-dark backdrop, a white panel 80 % wide in the
+ * from the bottom (phones) over a half-dark backdrop, a white panel 80 % wide in the
  * middle with one row per option. Touching the backdrop does nothing; the
  * system back action (the browser's Back on the web) closes the list without a choice.
  */
@@ -28,7 +33,7 @@ export function OptionListModal({ visible, rows, onChoose, onClose, maxHeight, t
   useBackCloses(visible, onClose);
   const reduceMotion = useReduceMotion();
   return (
-    <Modal visible={visible} transparent animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onClose} accessibilityLabel="Options">
+    <Modal visible={visible} transparent animationType={SLIDES && !reduceMotion ? 'slide' : 'none'} onRequestClose={onClose} accessibilityLabel="Options">
       <View style={styles.backdrop} testID={visible ? `${testID}-options` : undefined}>
         <View style={[styles.panel, { maxHeight }]}>
           <FlatList

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import { whenKept } from '../../api/query/testing/keptCopy';
 import { BASE_URL } from '../../api/settings';
@@ -275,6 +275,17 @@ describe('signing out while the page is open', () => {
 });
 
 describe('the page', () => {
+  it('sits the round controls and the bottom margin where this phone leaves room (the suite runs as iOS and as Android)', async () => {
+    hub(records([]));
+    show();
+    const back = await screen.findByTestId('back-button');
+    const { top, margin } = { ios: { top: 58, margin: 22 }, android: { top: 22, margin: 0 } }[Platform.OS as 'ios' | 'android'];
+    let place = back.parent;
+    while (place && StyleSheet.flatten(place.props.style)?.top === undefined) place = place.parent;
+    expect(StyleSheet.flatten(place!.props.style)).toMatchObject({ top });
+    expect(StyleSheet.flatten(screen.getByTestId('event-details').props.contentContainerStyle)).toMatchObject({ paddingBottom: margin });
+  });
+
   it('shows the values with their date patterns', async () => {
     hub(records([]));
     show();

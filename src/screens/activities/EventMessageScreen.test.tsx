@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { avatarUrl } from '../../api/pictures';
 import { EventMessageScreen } from './EventMessageScreen';
@@ -61,6 +61,14 @@ it.each([
   await screen.findByTestId('message-row-0');
   expect(ownRows()).toBe(own ? 1 : 0);
   if (own) expect(screen.getByTestId('own-bubble')).toHaveStyle({ backgroundColor: '#E0241D' });
+});
+
+it('keeps the input above the keyboard as this phone needs: iOS pads the screen, Android resizes its window itself (the suite runs as both)', async () => {
+  fakeHub({ [BOARD]: { body: { messages: [post('Hello', AISHA)], user_id: 9 } } });
+  show();
+  await screen.findByTestId('message-row-0');
+  const behavior = { ios: 'padding', android: undefined }[Platform.OS as 'ios' | 'android'];
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
 });
 
 it('keeps the user id from an earlier answer when a later one has none', async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { OnboardingScreen } from './OnboardingScreen';
 import { pageInView } from './pageInView';
@@ -56,15 +57,41 @@ it('offers Skip and Next until the last slide, Done on it, and both again after 
   expect(currentDot()).toBe(1);
 });
 
-it('moves to the next slide, animated, on Next', () => {
-  open();
-  const carousel = screen.UNSAFE_getByProps({ testID: 'onboarding-carousel', horizontal: true });
-  const scroll = jest.fn();
-  // The test renderer's scroll view has no native side; watch the call instead.
-  carousel.instance.scrollTo = scroll;
-  scrollTo(WIDTH);
-  fireEvent.press(screen.getByTestId('onboarding-next'));
-  expect(scroll).toHaveBeenCalledWith({ x: WIDTH * 2, y: 0, animated: true });
+describe('Next', () => {
+  let reduceMotion: (enabled: boolean) => void = () => {};
+  afterEach(() => jest.restoreAllMocks());
+
+  async function pressNext(reduceAtStart: boolean) {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceAtStart);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+      reduceMotion = handler as unknown as typeof reduceMotion;
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    open();
+    await act(async () => {});
+    const carousel = screen.UNSAFE_getByProps({ testID: 'onboarding-carousel', horizontal: true });
+    const scroll = jest.fn();
+    // The test renderer's scroll view has no native side; watch the call instead.
+    carousel.instance.scrollTo = scroll;
+    scrollTo(WIDTH);
+    return scroll;
+  }
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduce motion %p moves to the next slide, animated: %p', async (reduce, animated) => {
+    const scroll = await pressNext(reduce);
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(scroll).toHaveBeenCalledWith({ x: WIDTH * 2, y: 0, animated });
+  });
+
+  it('follows the setting as it changes', async () => {
+    const scroll = await pressNext(false);
+    act(() => reduceMotion(true));
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(scroll).toHaveBeenCalledWith({ x: WIDTH * 2, y: 0, animated: false });
+  });
 });
 
 it.each(['onboarding-skip', 'onboarding-done'])('%s replaces the carousel by the registration wizard', (testID) => {
