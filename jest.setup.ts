@@ -1,8 +1,11 @@
 // Every glyph, as once the later screens' file is in.
 import './src/components/icons/laterGlyphs';
 
-// The bundler's split point: the test runner loads the module straight away.
+// The bundler's split points: the test runner loads the modules straight away.
 jest.mock('./src/api/query/loadKeptCopy', () => ({ loadKeptCopy: () => Promise.resolve(jest.requireActual('./src/api/query/keptCopy')) }));
+jest.mock('./src/app/offlineShell/loadNewBuildNotice', () => ({
+  loadNewBuildNotice: () => Promise.resolve(jest.requireActual('./src/app/offlineShell/NewBuildNotice')),
+}));
 
 // Native modules the test renderer cannot load get small fakes here; tests
 // that care about them override these with jest.mocked(...).

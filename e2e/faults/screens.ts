@@ -877,7 +877,7 @@ export const MENDED: MendedCase[] = [
       await openEvent(page, OPEN_EVENT);
       await expect(onScreen(page.getByText(event.name, { exact: true }))).toBeVisible();
       proxy.setRules([{ method: 'GET', path: new RegExp(`^/event/${OPEN_EVENT}$`), answer: { note: 'members missing' } }]);
-      await byTestId(page, 'refresh-button').click();
+      await refreshInView(page).click();
       await expect.poll(() => proxy.count('GET', new RegExp(`^/event/${OPEN_EVENT}$`))).toBeGreaterThan(0);
       await expectNotBusy(page);
       await expect(onScreen(page.getByText(event.name, { exact: true }))).toBeVisible();
@@ -894,7 +894,7 @@ export const MENDED: MendedCase[] = [
       const news = onScreen(page.getByTestId(/^news-box-\d+$/));
       await expect(news).toHaveCount(home.posts?.length ?? 0);
       proxy.setRules([{ method: 'GET', path: /^\/home$/, answer: {} }]);
-      await byTestId(page, 'refresh-button').click();
+      await refreshInView(page).click();
       await expect.poll(() => proxy.count('GET', /^\/home$/)).toBeGreaterThan(0);
       await expectNotBusy(page);
       await expect(news).toHaveCount(home.posts?.length ?? 0);
@@ -909,7 +909,7 @@ export const MENDED: MendedCase[] = [
         await openBrowse(page);
         await expectFirstEvents(page, ids(answer.events));
         proxy.setRules([{ method: 'GET', path: /^\/explore$/, fault }]);
-        await byTestId(page, 'refresh-button').click();
+        await refreshInView(page).click();
         await expect(byTestId(page, 'refresh-failed')).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
         await expectFirstEvents(page, ids(answer.events));
         await expectNotBusy(page);
@@ -982,4 +982,9 @@ export const MENDED: MendedCase[] = [
 
 function tryAgainOnScreen(page: Page): Locator {
   return page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).first();
+}
+
+/** The refresh control of the screen in view (the screens under it keep theirs, hidden from assistive technology). */
+function refreshInView(page: Page): Locator {
+  return page.locator('[data-testid="refresh-button"]:not([aria-hidden="true"] *)').filter({ visible: true }).first();
 }

@@ -11,7 +11,7 @@ import { TokenProvider } from '../token/TokenProvider';
 import { documentTitle } from './navigation/documentTitle';
 import { linking, phoneLinking } from './navigation/linking';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
-import { NewBuildNotice } from './offlineShell/NewBuildNotice';
+import { LaterNewBuildNotice } from './offlineShell/LaterNewBuildNotice';
 import { startPushOnce } from './startPush';
 
 export default function App() {
@@ -28,7 +28,7 @@ export default function App() {
             <MainTabNavigator />
           </NavigationContainer>
           <NoticeHost />
-          <NewBuildNotice />
+          <LaterNewBuildNotice />
         </SafeAreaProvider>
       </HubQueryProvider>
     </TokenProvider>

@@ -4,7 +4,7 @@ import {
   persistQueryClientSave,
   persistQueryClientSubscribe,
   type PersistQueryClientOptions,
-} from '@tanstack/react-query-persist-client';
+} from '@tanstack/query-persist-client-core';
 
 import { belongsTo, CACHE_VERSION, createKeptPersister } from './persister';
 

@@ -250,6 +250,7 @@ describe('the early answer the page asked for while the app started', () => {
     // A refresh still asks the hub.
     await pullToRefresh();
     expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(async () => {});
   });
 
   it.each([
@@ -260,7 +261,10 @@ describe('the early answer the page asked for while the app started', () => {
     fetchMock.mockImplementationOnce(early).mockResolvedValue(hubAnswer(FULL));
     preloadAnswer('/home');
     await act(async () => {});
-    renderScreen(<HomeScreen navigation={fakeNavigation() as never} route={{ key: 'Home', name: 'Home' } as never} />);
+    const { unmount } = renderScreen(<HomeScreen navigation={fakeNavigation() as never} route={{ key: 'Home', name: 'Home' } as never} />);
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    // Its own request goes on; leaving the screen drops it.
+    unmount();
+    await act(async () => {});
   });
 });

@@ -1,4 +1,5 @@
-import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import type { EventVolunteer } from '../../../api/answers/activityRecords';
 import { applyEventMutation, isSending } from '../../../api/endpoints/mutations';
@@ -24,8 +25,9 @@ export function useEventDetails(id: Id | undefined) {
   const mine = useQuery({ ...eventVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined, staleTime: 0 });
   const options = applyEventMutation(session, key);
   const apply = useMutation(options);
-  const applications = useMutationState({ filters: { mutationKey: options.mutationKey }, select: (sent) => sent.state.submittedAt });
-  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply, appliedAt: Math.max(0, ...applications) });
+  // Closing the modal hides the application's outcome; the mutation keeps when it was made.
+  const [closedAt, setClosedAt] = useState(0);
+  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply, appliedAt: apply.submittedAt });
 
   const loaded: EventVolunteer[] = mine.data?.eventVolunteers ?? [];
   const volunteers = state.taken && apply.variables !== undefined ? [...loaded, { event_time_id: apply.variables, status: 0 }] : loaded;
@@ -36,7 +38,8 @@ export function useEventDetails(id: Id | undefined) {
     event: shown ? { ...shown, id: shown.id ?? key } : undefined,
     volunteers: session ? volunteers : [],
     applying: apply.isPending,
-    closeMessage: apply.reset,
+    message: apply.submittedAt === closedAt ? '' : state.message,
+    closeMessage: () => setClosedAt(apply.submittedAt),
     // The record first: once its load ended, the applications follow by themselves (enabled again, and stale).
     fetchData: () => void record.refetch(),
     fetchEventVolunteers: () => void mine.refetch(),

@@ -4,13 +4,12 @@
 export const LAZY_WINDOW_SCREENS = 5;
 
 /**
- * The Browse lists: tall cards, two or three to a screen below the search.
- * The first batch is what fills the first screen, built whatever the window
- * measures (a new search draws no more than that before it is on screen);
- * the cards below follow in batches in the frames after.
+ * The Browse lists: tall cards, a few to a screen. The first batch is built
+ * whatever the window measures, so the cards just below the first screen are
+ * there at once, with the search above the list.
  */
 export const LIST_WINDOW = {
-  initialNumToRender: 3,
+  initialNumToRender: 6,
   maxToRenderPerBatch: 4,
   windowSize: LAZY_WINDOW_SCREENS,
 } as const;

@@ -1,4 +1,5 @@
-import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { applyTrainingMutation, isSending } from '../../../api/endpoints/mutations';
 import { trainingQuery, trainingVolunteersQuery } from '../../../api/endpoints/queries';
@@ -19,8 +20,9 @@ export function useTrainingDetails(id: Id | undefined) {
   const mine = useQuery({ ...trainingVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined, staleTime: 0 });
   const options = applyTrainingMutation(session, key);
   const apply = useMutation(options);
-  const applications = useMutationState({ filters: { mutationKey: options.mutationKey }, select: (sent) => sent.state.submittedAt });
-  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply, appliedAt: Math.max(0, ...applications) });
+  // Closing the modal hides the application's outcome; the mutation keeps when it was made.
+  const [closedAt, setClosedAt] = useState(0);
+  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply, appliedAt: apply.submittedAt });
 
   const shown = state.recordAnswer?.training;
   return {
@@ -29,7 +31,8 @@ export function useTrainingDetails(id: Id | undefined) {
     training: shown ? { ...shown, id: shown.id ?? key } : undefined,
     applied: !!session && (hasValue(mine.data?.trainingVolunteer?.id) || state.taken),
     applying: apply.isPending,
-    closeMessage: apply.reset,
+    message: apply.submittedAt === closedAt ? '' : state.message,
+    closeMessage: () => setClosedAt(apply.submittedAt),
     // The record first: once its load ended, the applications follow by themselves (enabled again, and stale).
     fetchData: () => void record.refetch(),
     fetchTrainingVolunteers: () => void mine.refetch(),
