@@ -122,7 +122,9 @@ async function openOnce(browser, { url, testId, answerPath }, rate) {
     return await page.evaluate((path) => {
       const at = window.__firstContentAt;
       const entries = performance.getEntriesByType('resource');
-      const scripts = entries.filter((e) => e.name.endsWith('.js') && e.startTime < at);
+      // The scripts the page itself names, asked for while it is parsed (files loaded after the first render are not waited for).
+      const parsed = performance.getEntriesByType('navigation')[0]?.domInteractive ?? at;
+      const scripts = entries.filter((e) => e.name.endsWith('.js') && e.startTime <= parsed);
       const answer = path ? entries.find((e) => e.name.includes(path)) : undefined;
       return {
         at,
@@ -298,7 +300,7 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
         `${label}: the app's scripts are in at ${ms(t.scriptsIn)} (the floor's at ${ms(figure.floorTimeline.scriptsIn)}), ` +
           `Home's answer asked at ${ms(t.answerAsked)} and in at ${ms(t.answerIn)}; the tab bar drawn at ${ms(t.tabBarAt)} ` +
           `(the floor's at ${ms(figure.floorTimeline.tabBarAt)}, with its text), Home's first content at ${ms(figure.app.median)} (medians). ` +
-          `Would meet it: ${ms(figure.app.median - figure.floor.median * GOALS.firstContentRatio)} less. Home is drawn in the first frame from the early answer ` +
+          `Would meet it: ${ms(Math.max(1, figure.app.median - figure.floor.median * GOALS.firstContentRatio))} less. Home is drawn in the first frame from the early answer ` +
           '(tab bar and title together); what is left is that frame itself: the first file compiles and runs more code than the floor\'s before it',
       );
     }
