@@ -4,6 +4,7 @@ import { storedImageUrl } from '../../../api/pictures';
 import type { AppNavigation } from '../../../navigation/routes';
 import { formatDate } from '../../../components/formatDate';
 import { nameOrNA, type TrainingRecord } from '../records';
+import { useScreenLinks } from '../../../navigation/useScreenLinks';
 import { ActivityCard } from './ActivityCard';
 
 /** One training of the Browse list; a tap opens its details. */
@@ -11,6 +12,8 @@ export const TrainingItem = memo(function TrainingItem({ training, navigation }:
   training: TrainingRecord;
   navigation: Pick<AppNavigation, 'navigate'>;
 }) {
+  const linkTo = useScreenLinks();
+  const details = { name: 'TrainingDetails', params: { id: training.id } } as const;
   return (
     <ActivityCard
       coverUrl={storedImageUrl(training.cover)}
@@ -18,7 +21,7 @@ export const TrainingItem = memo(function TrainingItem({ training, navigation }:
       dateText={formatDate(training.event_date, 'D MMM Y')}
       place={nameOrNA(training.unit)}
       summary={training.summary ?? ''}
-      onPress={() => navigation.navigate('TrainingDetails', { id: training.id })}
+      link={linkTo(details, () => navigation.navigate(details.name, details.params))}
       testID={`training-item-${training.id}`}
     />
   );

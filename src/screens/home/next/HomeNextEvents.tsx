@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { AppNavigation } from '../../../navigation/routes';
+import { useScreenLinks } from '../../../navigation/useScreenLinks';
 import { nextEvents } from './nextEvents';
 import { NextEventsStrip } from './NextEventsStrip';
 import { useAfterDrawn } from './useAfterDrawn';
@@ -13,8 +14,14 @@ import { useUpcomingHistory } from './useUpcomingHistory';
  * is keyed by the person, so another person never sees the last one's.
  */
 export function HomeNextEvents({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
+  const linkTo = useScreenLinks();
   const drawn = useAfterDrawn();
   const rows = useUpcomingHistory(drawn);
   const events = useMemo(() => (rows ? nextEvents(rows, new Date()) : []), [rows]);
-  return <NextEventsStrip events={events} onOpen={(id) => navigation.navigate('EventDetails', { id })} />;
+  return (
+    <NextEventsStrip
+      events={events}
+      linkOf={(id) => linkTo({ name: 'EventDetails', params: { id } }, () => navigation.navigate('EventDetails', { id }))}
+    />
+  );
 }

@@ -7,17 +7,26 @@ import type { LabelledOption } from '../../../components/forms/types';
 import type { FeedbackForm } from './feedbackCategories';
 import { FEEDBACK_FAILED, FEEDBACK_SENT } from './feedbackMessages';
 import { useConstantsLoad } from '../../register/useConstantsLoad';
+import { useProfile } from '../you/useProfile';
 
 export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsLoad';
 
 /**
  * The feedback form's state: the locations from the constants, the values
  * entered (kept after every outcome), one send at a time, and the two modals.
- * The send carries no token, signed in or not.
+ * A signed-in member finds the name and e-mail of their profile filled in
+ * (still editable); nothing typed is replaced. The send carries no token,
+ * signed in or not.
  */
 export function useSendFeedback() {
   const [locations, setLocations] = useState<readonly LabelledOption[]>([]);
   const [form, setForm] = useState<FeedbackForm>({});
+  const { member } = useProfile().profile;
+  const [prefilledFrom, setPrefilledFrom] = useState<typeof member>(undefined);
+  if (member && prefilledFrom === undefined) {
+    setPrefilledFrom(member);
+    setForm((typed) => ({ ...withKnown(member), ...typed }));
+  }
   const submission = useFormSubmission(feedback, {
     sent: FEEDBACK_SENT,
     failed: FEEDBACK_FAILED,
@@ -49,4 +58,12 @@ export function useSendFeedback() {
     clearSuccess: submission.clearSuccess,
     clearError: submission.clearError,
   };
+}
+
+/** The name and e-mail a profile holds, as the form's first values. */
+function withKnown(member: { name?: string; email?: unknown }): FeedbackForm {
+  const known: FeedbackForm = {};
+  if (member.name) known.name = member.name;
+  if (typeof member.email === 'string' && member.email) known.email = member.email;
+  return known;
 }
