@@ -80,10 +80,12 @@ test('the tab bar and a list item are reached with Tab, show their focus and ope
   await expect(page.getByTestId('event-item-1')).toBeVisible();
   await tabUntil(page, 'event-item-1');
   expect(await focusIsVisible(page)).toBe(true);
-  await page.keyboard.press(' ');
-  await expect(page.getByTestId('event-name')).toBeVisible();
-  await tabUntil(page, 'back-button');
+  // The card is a link (it opens a page of its own): Enter follows it, as on any web page.
   await page.keyboard.press('Enter');
+  await expect(page.getByTestId('event-name')).toBeVisible();
+  // The back control is a button: Space presses it.
+  await tabUntil(page, 'back-button');
+  await page.keyboard.press(' ');
   await expect(page.getByTestId('event-item-1')).toBeVisible();
 });
 

@@ -38,9 +38,8 @@ test('the road of an application: a guest applies, signs in, applies again and s
   await page.getByTestId('verify-otp').click();
   await expect(page.getByTestId('otp-input')).toHaveCount(0);
 
-  // Sign-in ends on the tab bar; the user opens the event again.
-  await page.getByTestId('tab-browse').click();
-  await page.getByTestId(`event-item-${OPEN_EVENT}`).click();
+  // Sign-in ends on the tab bar with the event open again above it.
+  await expect(page).toHaveURL(new RegExp(`/event/${OPEN_EVENT}$`));
   await expect(control).toHaveText('Apply');
   await expect(page.getByTestId(`slot-enroled-${slot.id}`)).toHaveText(String(slot.volunteer_count));
   await control.click();

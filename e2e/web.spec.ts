@@ -116,9 +116,12 @@ test('sign-in never puts the number in the address, and its end on the tab bar c
   await page.getByTestId('otp-input').fill(await devOtp(DEMO_MOBILE));
   await page.getByTestId('verify-otp').click();
 
-  await expect(page.getByTestId('tab-you')).toBeVisible();
   await expect(page.getByTestId('otp-input')).toBeHidden();
-  // Back on the tab the journey started from; the browser's back goes below it, not into the sign-in.
+  // The event whose Apply asked for the sign-in, open again above the tab bar.
+  await expect(page.getByTestId('event-details')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/event/1');
+  // Back goes to the tab the journey started from, then below it, never into the sign-in.
+  await page.goBack();
   await expect(page.getByTestId('event-item-1')).toBeVisible();
   expect(path(page)).toBe('/browse');
   await page.goBack();

@@ -53,7 +53,7 @@ async function expectTabLabelsWhole(page: Page) {
 }
 
 /** Nothing reaches past the window's right edge; from tablet width up the page sits in a centred column. */
-async function expectContentFits(page: Page, testId: string) {
+async function expectContentFits(page: Page, testId: string, columnWidth = 640) {
   const view = page.viewportSize()!;
   const content = await box(shown(page, testId));
   expect(content.x).toBeGreaterThanOrEqual(-0.5);
@@ -65,7 +65,7 @@ async function expectContentFits(page: Page, testId: string) {
     return;
   }
   const frame = await box(column);
-  expect(frame.width).toBeLessThanOrEqual(640 + 1);
+  expect(frame.width).toBeLessThanOrEqual(columnWidth + 1);
   expect(content.x).toBeGreaterThanOrEqual(frame.x - 0.5);
   expect(content.x + content.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
   return frame;
@@ -99,13 +99,17 @@ for (const size of WIDTHS) {
       await page.getByTestId('tab-browse').click();
       await expect(shown(page, 'event-item-1')).toBeVisible();
       await expectTabLabelsWhole(page);
-      await expectContentFits(page, 'event-item-1');
+      // Browse's cards take a wider column, in a grid.
+      await expectContentFits(page, 'event-item-1', 1120);
 
       await shown(page, 'event-item-1').click();
       await expect(shown(page, 'event-name')).toBeVisible();
       const column = await expectContentFits(page, 'event-name');
       const cover = await box(shown(page, 'details-cover'));
       if (column) {
+        // The side rail stays beside a page pushed above the tabs.
+        const rail = await box(shown(page, 'side-rail'));
+        expect(rail.x + rail.width).toBeLessThanOrEqual(column.x + 0.5);
         // The cover spans the column at the picture's 16 : 9.
         expect(cover.width).toBeCloseTo(column.width, -1);
         expect(cover.width / cover.height).toBeCloseTo(16 / 9, 1);

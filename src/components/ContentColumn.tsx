@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
-import { COLUMN_MAX_WIDTH, useIsWide } from './wideLayout';
+import { COLUMN_MAX_WIDTH, GRID_COLUMN_MAX_WIDTH, useIsWide } from './wideLayout';
 
 /**
  * A screen's page in a wide browser window: a centred white column of a
@@ -11,16 +11,16 @@ import { COLUMN_MAX_WIDTH, useIsWide } from './wideLayout';
  * the threshold keeps the screen and what was typed in it. The column is the
  * page's main landmark.
  */
-export function ContentColumn({ children }: { children: ReactNode }) {
+export function ContentColumn({ children, isGrid = false }: { children: ReactNode; isGrid?: boolean }) {
   if (Platform.OS !== 'web') return <>{children}</>;
-  return <BrowserColumn>{children}</BrowserColumn>;
+  return <BrowserColumn isGrid={isGrid}>{children}</BrowserColumn>;
 }
 
-function BrowserColumn({ children }: { children: ReactNode }) {
+function BrowserColumn({ children, isGrid }: { children: ReactNode; isGrid: boolean }) {
   const wide = useIsWide();
   return (
     <View style={[styles.fill, wide && styles.ground]}>
-      <View style={[styles.fill, wide && styles.column]} role="main" testID={wide ? 'content-column' : undefined}>
+      <View style={[styles.fill, wide && styles.column, wide && isGrid && styles.grid]} role="main" testID={wide ? 'content-column' : undefined}>
         {children}
       </View>
     </View>
@@ -38,4 +38,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     overflow: 'hidden',
   },
+  grid: { maxWidth: GRID_COLUMN_MAX_WIDTH },
 });

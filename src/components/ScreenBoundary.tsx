@@ -37,15 +37,16 @@ function ScreenContent({ children }: { children: ReactNode }) {
 
 /**
  * The navigators' `screenLayout`: every screen inside its own boundary and,
- * in a wide browser window, in the content column. "Main" holds the tab
- * navigator, whose own screens take the column beside the rail.
+ * in a wide browser window, in the content column (Browse's cards in a wider
+ * one). "Main" holds the tab navigator, whose own screens take the column
+ * beside the rail.
  */
 export function boundaryLayout({ children, route }: { children: ReactNode; route?: { name: string } }) {
   // "Main" holds the tab navigator, whose own screens have boundaries: it stays mounted.
   if (route?.name === 'Main') return <ScreenBoundary keepAcrossPeople>{children}</ScreenBoundary>;
   return (
     <ScreenBoundary>
-      <ContentColumn>{children}</ContentColumn>
+      <ContentColumn isGrid={route?.name === 'Browse'}>{children}</ContentColumn>
     </ScreenBoundary>
   );
 }

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { boundaryLayout } from '../../components/ScreenBoundary';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import {
   AboutScreen,
@@ -26,6 +25,7 @@ import {
   WebViewScreen,
 } from './lazyRoutes';
 import { returningRouter } from './returningRouter';
+import { stackLayout } from './stackLayout';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useReduceMotion } from '../../components/useReduceMotion';
 
@@ -44,7 +44,7 @@ export function MainTabNavigator() {
     <Stack.Navigator
       initialRouteName="Main"
       screenOptions={{ headerShown: false, animation: reduceMotion ? 'none' : 'default' }}
-      screenLayout={boundaryLayout}
+      screenLayout={stackLayout}
       UNSTABLE_router={returningRouter}
     >
       <Stack.Screen name="Main" component={BottomTabNavigator} />

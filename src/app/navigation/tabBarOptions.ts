@@ -3,8 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { colors } from '../../components/colors';
 import { tabLabel } from './TabLabel';
 
-/** The rail's width in a wide browser window: the three labels whole beside their icons. */
-export const RAIL_WIDTH = 200;
+import { RAIL_WIDTH } from '../../components/wideLayout';
 
 /**
  * Tab bar look; Android differs from every other platform in its sizes. A

@@ -69,3 +69,17 @@ it('closes without reporting on cancel', () => {
   expect(screen.queryByTestId('picker')).toBeNull();
   expect(onChangeText).not.toHaveBeenCalled();
 });
+
+it('opens an empty date of birth at a plausible birth year, and stays empty until a day is confirmed', () => {
+  const onChangeText = jest.fn();
+  const start = new Date(2001, 11, 25, 12);
+  render(<DateInputField label="Date of Birth" value={undefined} onChangeText={onChangeText} startWhenEmpty={() => start} testID="d" />);
+  fireEvent.press(screen.getByTestId('d'));
+  expect(screen.getByTestId('picker-start')).toHaveTextContent(start.toString());
+  fireEvent.press(screen.getByTestId('picker-cancel'));
+  expect(onChangeText).not.toHaveBeenCalled();
+  expect(screen.getByTestId('d-text')).toHaveTextContent('Select a date');
+  fireEvent.press(screen.getByTestId('d'));
+  fireEvent.press(screen.getByTestId('picker-confirm'));
+  expect(onChangeText).toHaveBeenCalledWith('2001-12-25');
+});

@@ -17,9 +17,10 @@ export const NO_DATE_TEXT = 'Select a date';
 /**
  * A date shown as "DD/MM/YYYY" ("Select a date" while there is no value: a
  * day that was never chosen is not shown as if it were); touching it opens the
- * date picker at today, whose confirm reports the day as "YYYY-MM-DD".
+ * date picker at the day shown (else at `startWhenEmpty`, else today), whose
+ * confirm reports the day as "YYYY-MM-DD".
  */
-export function DateInputField({ label, value, name, readableError, onChangeText, testID }: {
+export function DateInputField({ label, value, name, readableError, onChangeText, startWhenEmpty, testID }: {
   label?: string;
   value?: string | null;
   name?: string;
@@ -27,6 +28,8 @@ export function DateInputField({ label, value, name, readableError, onChangeText
   /** Accepted for symmetry with the other fields; not shown. */
   placeholder?: string;
   onChangeText?: (value: string) => void;
+  /** Where the picker opens while no date is chosen (default today); the value stays empty until one is confirmed. */
+  startWhenEmpty?: () => Date;
   testID?: string;
 }) {
   const [open, setOpen] = useState(false);
@@ -42,7 +45,7 @@ export function DateInputField({ label, value, name, readableError, onChangeText
     <FieldFrame label={label} error={error} testID={id}>
       <Pressable
         onPress={() => {
-          setStartDate(date ?? new Date());
+          setStartDate(date ?? startWhenEmpty?.() ?? new Date());
           setOpen(true);
         }}
         style={[fieldBoxStyles.box, error ? fieldBoxStyles.boxError : null]}

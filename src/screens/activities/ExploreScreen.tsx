@@ -9,6 +9,7 @@ import { fontSizes } from '../../components/fontSizes';
 import { LoadFailed } from '../../components/LoadFailed';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshButton } from '../../components/RefreshButton';
+import { useGridColumns } from '../../components/wideLayout';
 import { EmptyList } from './explore/EmptyList';
 import { EventItem } from './explore/EventItem';
 import { LIST_WINDOW } from './lists/listWindow';
@@ -49,6 +50,10 @@ export function ExploreScreen({ navigation, route }: TabScreenProps<'Browse'>) {
   const shown = searched[selected];
   const list = useRef<FlatList<EventRecord | TrainingRecord>>(null);
   useListResync(list);
+  // A wide window lays the cards in a grid: still one list, row by row, for the keyboard and screen readers.
+  const columns = useGridColumns();
+  const grid = columns > 1 ? { numColumns: columns, columnWrapperStyle: styles.gridRow } : {};
+  const cell = columns > 1 ? [styles.cell, { maxWidth: `${100 / columns}%` as const }] : undefined;
 
   let content;
   if (busy) {
@@ -64,12 +69,17 @@ export function ExploreScreen({ navigation, route }: TabScreenProps<'Browse'>) {
       ) : (
         <FlatList
           ref={list as never}
-          key="events"
+          key={`events-${columns}`}
           testID="events-list"
           data={searched.events.shown}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <EventItem event={item} navigation={navigation} />}
+          renderItem={({ item }) => (
+            <View style={cell}>
+              <EventItem event={item} navigation={navigation} />
+            </View>
+          )}
           ItemSeparatorComponent={Divider}
+          {...grid}
           {...LIST_WINDOW}
         />
       );
@@ -82,12 +92,17 @@ export function ExploreScreen({ navigation, route }: TabScreenProps<'Browse'>) {
       ) : (
         <FlatList
           ref={list as never}
-          key="trainings"
+          key={`trainings-${columns}`}
           testID="trainings-list"
           data={searched.trainings.shown}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <TrainingItem training={item} navigation={navigation} />}
+          renderItem={({ item }) => (
+            <View style={cell}>
+              <TrainingItem training={item} navigation={navigation} />
+            </View>
+          )}
           ItemSeparatorComponent={Divider}
+          {...grid}
           {...LIST_WINDOW}
         />
       );
@@ -132,5 +147,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
   title: { fontSize: fontSizes.display3, fontWeight: '700', color: colors.text, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   list: { flex: 1 },
+  gridRow: { paddingHorizontal: 8 },
+  cell: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 16 },
 });

@@ -6,16 +6,17 @@ import { colors } from '../../components/colors';
 import { contentLabel } from '../../components/contentLabel';
 import { fontSizes } from '../../components/fontSizes';
 import { formatDate } from '../../components/formatDate';
+import { useScreenLinks } from '../../navigation/useScreenLinks';
 import { announcementAddress } from './announcementAddress';
 import type { Announcement } from './homeDocument';
 
 /** One announcement: day over month, title with its type chip, and an arrow. Opens its page. */
 export function HomeAnnouncement({ announcement, navigation }: { announcement: Announcement; navigation: Navigator }) {
-  const onOpen = () =>
-    navigation.navigate('WebViewScreen', { url: announcementAddress(announcement.id), title: 'Announcement' });
+  const linkTo = useScreenLinks();
+  const page = { url: announcementAddress(announcement.id), title: 'Announcement' };
   return (
     <Pressable
-      onPress={onOpen}
+      {...linkTo({ name: 'WebViewScreen', params: page }, () => navigation.navigate('WebViewScreen', page))}
       style={styles.row}
       accessibilityRole="link"
       // The name reads what the row shows: day, month, title and type.

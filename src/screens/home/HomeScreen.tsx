@@ -26,9 +26,12 @@ import { HomeNextEvents } from './next/HomeNextEvents';
 import { SectionHeading } from './SectionHeading';
 import { SERVICE_TILES } from './serviceTiles';
 import { homeContentOf } from './homeDocument';
+import { useScreenLinks } from '../../navigation/useScreenLinks';
+import { ScrollRow } from '../../components/ScrollRow';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { token } = useToken();
+  const linkTo = useScreenLinks();
   // Loaded when the tab is first shown and on every refresh, which shows the busy indicator again.
   const home = useQuery(homeQuery());
   const { data, refreshFailed, keptAt } = shownAnswer(home);
@@ -78,11 +81,15 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         ) : null}
         <Section>
           <SectionHeading title="Apply for our Services" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowGap}>
-            {SERVICE_TILES.map((tile, index) => (
-              <HomeServiceButton key={tile.description} {...tile} testID={`service-tile-${index + 1}`} />
-            ))}
-          </ScrollView>
+          <ScrollRow label="services" testID="service-row">
+            {(scroll) => (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowGap} {...scroll} ref={scroll.ref as never}>
+                {SERVICE_TILES.map((tile, index) => (
+                  <HomeServiceButton key={tile.description} {...tile} testID={`service-tile-${index + 1}`} />
+                ))}
+              </ScrollView>
+            )}
+          </ScrollRow>
         </Section>
         {/* The top (title, banner, services) first, the rest in a second pass. */}
         <AfterFirstPaint>
@@ -90,16 +97,20 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           {posts ? (
             <Section testID="news-section">
               <SectionHeading title="Latest News" />
-              <FlatList
-                horizontal
-                data={posts}
-                keyExtractor={(_, index) => String(index)}
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.rowGap}
-                renderItem={({ item, index }) => (
-                  <HomeNewsBox post={item} testID={`news-box-${index}`} />
+              <ScrollRow label="news" testID="news-row">
+                {(scroll) => (
+                  <FlatList
+                    horizontal
+                    data={posts}
+                    keyExtractor={(_, index) => String(index)}
+                    showsHorizontalScrollIndicator={false}
+                    contentContainerStyle={styles.rowGap}
+                    renderItem={({ item, index }) => <HomeNewsBox post={item} testID={`news-box-${index}`} />}
+                    {...scroll}
+                    ref={scroll.ref as never}
+                  />
                 )}
-              />
+              </ScrollRow>
             </Section>
           ) : null}
           <Section>
@@ -107,7 +118,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
               title="Announcements"
               right={
                 <Pressable
-                  onPress={() => navigation.navigate('AnnouncementsScreen')}
+                  {...linkTo({ name: 'AnnouncementsScreen' }, () => navigation.navigate('AnnouncementsScreen'))}
                   accessibilityRole="link"
                   accessibilityLabel="View All"
                   testID="view-all"

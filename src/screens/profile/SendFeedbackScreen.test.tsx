@@ -18,10 +18,11 @@ const CONSTANTS = {
 let fetchMock: jest.SpyInstance;
 let sends: Response[];
 
-/** Answers /constants with `constants`, then each send with the next of `sends`. */
-function hubWith(constants: Response | Error = hubAnswer(CONSTANTS)) {
+/** Answers /constants with `constants`, then each send with the next of `sends`; /profile with `profile` when given. */
+function hubWith(constants: Response | Error = hubAnswer(CONSTANTS), profile?: unknown) {
   fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
     const url = String(input);
+    if (profile && url === `${API_URL}/profile`) return hubAnswer(profile);
     if (url === `${API_URL}/constants`) {
       if (constants instanceof Error) throw constants;
       return constants;
@@ -187,4 +188,26 @@ it.each([
   await waitFor(() => expect(screen.getByTestId('send-feedback')).toBeTruthy());
   fireEvent.press(screen.getByTestId('field-location_id'));
   expect(await screen.findByText('Velan')).toBeTruthy();
+});
+
+it('fills in a signed-in member’s name and e-mail from the profile, editable, and sends them in the form’s order', async () => {
+  hubWith(hubAnswer(CONSTANTS), { member: { name: 'Mira Solenne', email: 'mira@example.org' } });
+  sends.push(hubAnswer({ successMessage: 'Thanks!' }));
+  await openForm('s3cret-token');
+  expect(await screen.findByDisplayValue('Mira Solenne')).toBeTruthy();
+  expect(screen.getByTestId('field-email')).toHaveProp('value', 'mira@example.org');
+  fireEvent.changeText(screen.getByTestId('field-email'), 'mira@work.example');
+  await send();
+  const [request] = sentRequests();
+  expect(partsOf(request)).toEqual([
+    ['name', 'Mira Solenne'],
+    ['email', 'mira@work.example'],
+  ]);
+});
+
+it('leaves a guest’s name and e-mail empty and asks for no profile', async () => {
+  hubWith(hubAnswer(CONSTANTS), { member: { name: 'Mira Solenne', email: 'mira@example.org' } });
+  await openForm();
+  expect(screen.getByTestId('field-name')).toHaveProp('value', '');
+  expect(fetchMock.mock.calls.some(([url]) => String(url).endsWith('/profile'))).toBe(false);
 });

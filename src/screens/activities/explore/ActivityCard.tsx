@@ -4,21 +4,23 @@ import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 import { contentLabel } from '../../../components/contentLabel';
 import { fontSizes } from '../../../components/fontSizes';
+import type { ScreenLinkProps } from '../../../navigation/useScreenLinks';
 
 const ICON_GREY = colors.faint;
 
 /** The body of an event or training list item; the whole card is one tap target. */
-export function ActivityCard({ coverUrl, name, dateText, place, summary, onPress, testID }: {
+export function ActivityCard({ coverUrl, name, dateText, place, summary, link, testID }: {
   coverUrl: string;
   name: string;
   dateText: string;
   place: string;
   summary: string;
-  onPress: () => void;
+  /** Opens the details: an anchor with their address on the web. */
+  link: ScreenLinkProps;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" {...contentLabel([name, dateText, place, summary, 'View Submission'])} testID={testID}>
+    <Pressable {...link} style={styles.card} accessibilityRole="link" {...contentLabel([name, dateText, place, summary, 'View Submission'])} testID={testID}>
       <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
       <Text style={styles.name}>{name}</Text>
       <View style={styles.meta}>

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { profileEventsQuery } from '../../../api/endpoints/queries';
 import { useSession } from '../../../api/query/session';
 import type { AppNavigation } from '../../../navigation/routes';
+import { useScreenLinks } from '../../../navigation/useScreenLinks';
 import { nextEvents } from './nextEvents';
 import { NextEventsStrip } from './NextEventsStrip';
 import { useAfterDrawn } from './useAfterDrawn';
@@ -16,8 +17,14 @@ import { useAfterDrawn } from './useAfterDrawn';
  * sees the last one's. A failure leaves the strip empty and Home not held up.
  */
 export function HomeNextEvents({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
+  const linkTo = useScreenLinks();
   const drawn = useAfterDrawn();
   const rows = useQuery({ ...profileEventsQuery(useSession()), enabled: drawn }).data?.events;
   const events = useMemo(() => (rows ? nextEvents(rows, new Date()) : []), [rows]);
-  return <NextEventsStrip events={events} onOpen={(id) => navigation.navigate('EventDetails', { id })} />;
+  return (
+    <NextEventsStrip
+      events={events}
+      linkOf={(id) => linkTo({ name: 'EventDetails', params: { id } }, () => navigation.navigate('EventDetails', { id }))}
+    />
+  );
 }

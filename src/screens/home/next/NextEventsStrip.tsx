@@ -4,18 +4,22 @@ import { colors } from '../../../components/colors';
 import { contentLabel } from '../../../components/contentLabel';
 import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
+import { ScrollRow } from '../../../components/ScrollRow';
 import { StatusTag } from '../../profile/history/StatusTag';
 import { statusTag } from '../../profile/history/statusTag';
 import { SectionHeading } from '../SectionHeading';
+import type { ScreenLinkProps } from '../../../navigation/useScreenLinks';
 import type { NextEvent } from './nextEvents';
 
 /** "Your next events": the person's upcoming events, each opening its event. Nothing at all when there are none. */
-export function NextEventsStrip({ events, onOpen }: { events: readonly NextEvent[]; onOpen: (id: number | string) => void }) {
+export function NextEventsStrip({ events, linkOf }: { events: readonly NextEvent[]; linkOf: (id: number | string) => ScreenLinkProps }) {
   if (events.length === 0) return null;
   return (
     <View style={styles.section} testID="next-events">
       <SectionHeading title="Your next events" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollRow label="next events" testID="next-events-row">
+        {(scroll) => (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} {...scroll} ref={scroll.ref as never}>
         {events.map((event, index) => {
           const day = formatDate(event.eventDate, 'DD MMM Y');
           const place = event.location || 'N/A';
@@ -23,7 +27,7 @@ export function NextEventsStrip({ events, onOpen }: { events: readonly NextEvent
           return (
             <Pressable
               key={String(event.id)}
-              onPress={() => onOpen(event.id)}
+              {...linkOf(event.id)}
               style={styles.card}
               accessibilityRole="link"
               {...contentLabel([day, event.name, place, tag])}
@@ -41,6 +45,8 @@ export function NextEventsStrip({ events, onOpen }: { events: readonly NextEvent
           );
         })}
       </ScrollView>
+        )}
+      </ScrollRow>
     </View>
   );
 }

@@ -7,6 +7,8 @@ import { formOutcome } from '../../../api/formOutcome';
 import type { FeedbackForm } from './feedbackCategories';
 import { FEEDBACK_FAILED, FEEDBACK_SENT } from './feedbackMessages';
 import { constantsLoadOf } from '../../register/useRegistration';
+import { profileQuery } from '../../../api/endpoints/queries';
+import { useSession } from '../../../api/query/session';
 
 export type { ConstantsLoad as FeedbackLoad } from '../../register/useRegistration';
 
@@ -15,12 +17,21 @@ const NO_LOCATIONS: never[] = [];
 /**
  * The feedback form's state: the locations from the constants, the values
  * entered (kept after every outcome), one send at a time, and the two modals.
- * The send carries no token, signed in or not.
+ * A signed-in member finds the name and e-mail of their profile filled in
+ * (still editable); nothing typed is replaced. The send carries no token,
+ * signed in or not.
  */
 export function useSendFeedback() {
   const client = useQueryClient();
   const constants = useQuery(constantsQuery());
   const [form, setForm] = useState<FeedbackForm>({});
+  // A signed-in member's profile (the You tab's query) fills in what they have not typed.
+  const member = useQuery(profileQuery(useSession())).data?.member;
+  const [prefilledFrom, setPrefilledFrom] = useState<typeof member>(undefined);
+  if (member && prefilledFrom === undefined) {
+    setPrefilledFrom(member);
+    setForm((typed) => ({ ...withKnown(member), ...typed }));
+  }
   const options = feedbackMutation();
   const send = useMutation(options);
 
@@ -45,4 +56,12 @@ export function useSendFeedback() {
     clearSuccess: send.reset,
     clearError: send.reset,
   };
+}
+
+/** The name and e-mail a profile holds, as the form's first values. */
+function withKnown(member: { name?: string; email?: unknown }): FeedbackForm {
+  const known: FeedbackForm = {};
+  if (member.name) known.name = member.name;
+  if (typeof member.email === 'string' && member.email) known.email = member.email;
+  return known;
 }

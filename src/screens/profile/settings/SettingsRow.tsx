@@ -4,15 +4,16 @@ import { RemixIcon } from '../../../components/icons/RemixIcon';
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import type { OutsideLinkProps } from '../../../components/outsideLink';
+import type { ScreenLinkProps } from '../../../navigation/useScreenLinks';
 
 /** One row of the settings list: the label at the left, a chevron at the right; the whole row is the target. */
 export function SettingsRow({ label, isLink, onPress, link, testID }: {
   label: string;
-  /** True when the row opens a page outside the app. */
+  /** True when the row opens a page or a screen. */
   isLink: boolean;
   onPress: () => void;
-  /** For a row that opens an outside page: its anchor on the web (and its press). */
-  link?: OutsideLinkProps;
+  /** For a row that opens a page or a screen: its anchor on the web (and its press). */
+  link?: OutsideLinkProps | ScreenLinkProps;
   testID: string;
 }) {
   return (

@@ -1,12 +1,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScrollRow } from '../../../components/ScrollRow';
 import { badgePictureUrl, unearnedLook } from './badgePicture';
 import type { BadgeRecord } from '../../../api/answers/profileAnswer';
 
 /** One 70 by 70 picture per badge, in the order received; earned ones in colour. */
 export function BadgeStrip({ badges, onSelect }: { badges: BadgeRecord[]; onSelect: (badge: BadgeRecord) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="badge-strip">
+    <ScrollRow label="badges" testID="badge-row">
+      {(scroll) => (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="badge-strip" {...scroll} ref={scroll.ref as never}>
       {badges.map((badge, index) => (
         <Pressable
           key={badge.id === undefined ? `at-${index}` : String(badge.id)}
@@ -21,6 +24,8 @@ export function BadgeStrip({ badges, onSelect }: { badges: BadgeRecord[]; onSele
         </Pressable>
       ))}
     </ScrollView>
+      )}
+    </ScrollRow>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation, RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
+import { useScreenLinks } from '../../../navigation/useScreenLinks';
 import { headingProps } from '../../../components/headingProps';
 
 const invitation = require('../../../assets/images/onboarding/welcome.png');
@@ -14,6 +15,7 @@ export function EmptyState({ navigation, callbackScreen }: {
   navigation: Pick<AppNavigation, 'navigate'>;
   callbackScreen: NoParamRoute;
 }) {
+  const linkTo = useScreenLinks();
   return (
     <View style={styles.column} testID="sign-in-invitation">
       <Image source={invitation} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -25,7 +27,7 @@ export function EmptyState({ navigation, callbackScreen }: {
         volunteers and members manage their volunteering with the society.
       </Text>
       <Pressable
-        onPress={() => navigation.navigate(callbackScreen as never)}
+        {...linkTo({ name: callbackScreen } as never, () => navigation.navigate(callbackScreen as never))}
         accessibilityRole="link"
         accessibilityLabel="Login"
         testID="invitation-login"

@@ -3,16 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
+import type { ScreenLinkProps } from '../../../navigation/useScreenLinks';
 import { headingProps } from '../../../components/headingProps';
 import { rowKey } from '../history/historyRecords';
 import { EmptyHistoryBox } from './EmptyHistoryBox';
 
 /** A profile section: heading with an optional "View All", then every entry, or the empty box. */
-export function HistorySection<T extends { id?: number | string }>({ title, rows, renderRow, onViewAll, testID }: {
+export function HistorySection<T extends { id?: number | string }>({ title, rows, renderRow, viewAll, testID }: {
   title: string;
   rows: T[];
   renderRow: (row: T, index: number) => ReactElement;
-  onViewAll?: () => void;
+  /** The "View All" link: the full list's screen. */
+  viewAll?: ScreenLinkProps;
   testID: string;
 }) {
   return (
@@ -21,8 +23,8 @@ export function HistorySection<T extends { id?: number | string }>({ title, rows
         <Text style={styles.title} {...headingProps(2)}>
           {title}
         </Text>
-        {onViewAll ? (
-          <Pressable onPress={onViewAll} accessibilityRole="link" accessibilityLabel={`View All ${title}`} testID={`${testID}-view-all`} hitSlop={8}>
+        {viewAll ? (
+          <Pressable {...viewAll} accessibilityRole="link" accessibilityLabel={`View All ${title}`} testID={`${testID}-view-all`} hitSlop={8}>
             <Text style={styles.link}>View All</Text>
           </Pressable>
         ) : null}

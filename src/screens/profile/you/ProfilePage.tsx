@@ -11,6 +11,7 @@ import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
 import type { ProfileState } from './profileStateOf';
 import { MyProfileHeader } from './MyProfileHeader';
 import { MyProfileSummary } from './MyProfileSummary';
+import { useScreenLinks } from '../../../navigation/useScreenLinks';
 import type { BadgeRecord } from '../../../api/answers/profileAnswer';
 
 function Heading({ title }: { title: string }) {
@@ -33,6 +34,7 @@ export function ProfilePage({ profile, member, totals, navigation, onRefresh, on
   onMemberClick: (open: boolean) => void;
   onSelectBadge: (badge: BadgeRecord) => void;
 }) {
+  const linkTo = useScreenLinks();
   return (
     <ScrollView
       testID="profile-scroll"
@@ -52,14 +54,14 @@ export function ProfilePage({ profile, member, totals, navigation, onRefresh, on
         title="Event History"
         testID="event-history"
         rows={profile.events}
-        onViewAll={() => navigation.navigate('MyEventsScreen')}
+        viewAll={linkTo({ name: 'MyEventsScreen' }, () => navigation.navigate('MyEventsScreen'))}
         renderRow={(row, index) => <EventHistoryCell event={row} testID={`event-history-row-${index}`} />}
       />
       <HistorySection
         title="Trainings History"
         testID="training-history"
         rows={profile.trainings}
-        onViewAll={() => navigation.navigate('MyTrainingsScreen')}
+        viewAll={linkTo({ name: 'MyTrainingsScreen' }, () => navigation.navigate('MyTrainingsScreen'))}
         renderRow={(row, index) => <TrainingHistoryCell training={row} testID={`training-history-row-${index}`} />}
       />
       <HistorySection

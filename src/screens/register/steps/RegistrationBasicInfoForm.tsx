@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { DateInputField } from '../../../components/forms/DateInputField';
+import { plausibleBirthDate } from './plausibleBirthDate';
 import { DropdownInputField } from '../../../components/forms/DropdownInputField';
 import { SingleDropdownInputField } from '../../../components/forms/SingleDropdownInputField';
 import { TextInputField } from '../../../components/forms/TextInputField';
@@ -60,6 +61,7 @@ export function RegistrationBasicInfoForm({
         name="dob"
         readableError={readableError}
         onChangeText={(value) => onUpdate(value, 'dob')}
+        startWhenEmpty={plausibleBirthDate}
       />
       {text('National ID Card No/Passport No', 'nid')}
       {single('Nationality', 'nationality', countries)}

@@ -9,6 +9,19 @@ function markOf(state: unknown): number | undefined {
   return (state as { stepMark?: number } | null)?.stepMark;
 }
 
+// The navigator rewrites the state of the entry it stands on (it keeps only its
+// own id there): an entry of the wizard keeps its mark through such a rewrite,
+// so an open modal's entry above it, and Back out of that modal, still see it.
+if (typeof window !== 'undefined') {
+  const { history } = window;
+  const replace = history.replaceState;
+  history.replaceState = function keepStepMark(state: unknown, unused: string, url?: string | URL | null) {
+    const mark = markOf(history.state);
+    const kept = mark !== undefined && markOf(state) === undefined && state !== null && typeof state === 'object' ? { ...state, stepMark: mark } : state;
+    replace.call(history, kept, unused, url);
+  };
+}
+
 /**
  * While the wizard is past its first step, one history entry of its own lies
  * on top of the page's (the same address and navigator entry id, as an open
