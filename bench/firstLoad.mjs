@@ -122,7 +122,9 @@ async function openOnce(browser, { url, testId, answerPath }, rate) {
     return await page.evaluate((path) => {
       const at = window.__firstContentAt;
       const entries = performance.getEntriesByType('resource');
-      const scripts = entries.filter((e) => e.name.endsWith('.js') && e.startTime < at);
+      // The scripts the page itself names, asked for while it is parsed (files loaded after the first render are not waited for).
+      const parsed = performance.getEntriesByType('navigation')[0]?.domInteractive ?? at;
+      const scripts = entries.filter((e) => e.name.endsWith('.js') && e.startTime <= parsed);
       const answer = path ? entries.find((e) => e.name.includes(path)) : undefined;
       return {
         at,
@@ -255,7 +257,7 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
   if (!firstOk) {
     causes.push(
       `web JS before the first screen: ${bytes(app.firstLoad - floor.firstLoad * GOALS.firstLoadRatio)} gzip over; ${firstExtra}. ` +
-        'Would meet it: Home drawn from its early answer with the query library loaded after the first screen (its core is taken in its ES2015 build already)',
+        'Would meet it: less of the app\'s own code before the first screen (the registry\'s readers of every answer, Home\'s later sections), or the query library after it',
     );
   }
 
@@ -268,7 +270,7 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
     causes.push(
       `web JS in all: ${bytes(app.all - floor.all * GOALS.allRatio)} gzip over; ${bytes(app.all - app.firstLoad)} gzip load after the first screen ` +
         `(${later.join(', ')}); their largest parts, minified: ${laterPackages}. ` +
-        'Would meet it: the profile picture drawn without html2canvas, the form rules without the schema library',
+        'Would meet it: the profile picture drawn without html2canvas (react-native-view-shot\'s web drawing)',
     );
   }
 
@@ -298,8 +300,8 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
         `${label}: the app's scripts are in at ${ms(t.scriptsIn)} (the floor's at ${ms(figure.floorTimeline.scriptsIn)}), ` +
           `Home's answer asked at ${ms(t.answerAsked)} and in at ${ms(t.answerIn)}; the tab bar drawn at ${ms(t.tabBarAt)} ` +
           `(the floor's at ${ms(figure.floorTimeline.tabBarAt)}, with its text), Home's first content at ${ms(figure.app.median)} (medians). ` +
-          `Would meet it: ${ms(figure.app.median - figure.floor.median * GOALS.firstContentRatio)} less, e.g. Home drawn in the first render ` +
-          'from the answer already in, instead of a busy frame first',
+          `Would meet it: ${ms(Math.max(1, figure.app.median - figure.floor.median * GOALS.firstContentRatio))} less. Home is drawn in the first frame from the early answer ` +
+          '(tab bar and title together); what is left is that frame itself: the first file compiles and runs more code than the floor\'s before it',
       );
     }
   }
@@ -311,7 +313,7 @@ export function firstLoadReport({ appDir, floorDir, androidJsDirs, hermes, first
     const extra = extraBytes(bytesByPackage(androidJsDirs.app, 'android'), bytesByPackage(androidJsDirs.floor, 'android'), 8);
     causes.push(
       `Android Hermes bundle: ${bytes(hermes.app - hermes.floor * GOALS.hermesRatio)} over; its JavaScript's minified bytes beyond the floor's: ${extra}. ` +
-        'Would meet it: the screens\' own code and native modules are most of it; the schema library out of the form rules would save nearly a third of the excess',
+        'Would meet it: the screens\' own code and native modules are most of it; react-native-blob-util comes with react-native-pdf, which downloads the document with it',
     );
   }
 

@@ -9,9 +9,9 @@ const FIRST_CONTENT = '^(news-box-0|announcement-\\d+)$';
 const SHELF_ENTRIES = 40;
 // 40 entries within the copy's 600,000 characters, so keeping Home lets the oldest go.
 const ENTRY_CHARS = 14_800;
-// The device copy of the query cache (src/api/query/persister.ts).
-const KEPT_KEY = 'tovanhub.kept.queries';
-const CACHE_VERSION = 'tovanhub-1';
+// The device copy of the query cache's answers anyone reads (src/api/query/persister.ts).
+const KEPT_KEY = 'tovanhub.kept.public';
+const CACHE_VERSION = 'tovanhub-2';
 /** Goal: the store's work before the first Home content stays within one frame. */
 const FRAME_MS = 16.7;
 
@@ -26,11 +26,11 @@ function fullShelf(appUrl) {
   const filler = 'x'.repeat(ENTRY_CHARS);
   const queries = [];
   for (let i = 0; i < SHELF_ENTRIES; i += 1) {
-    const queryKey = ['hub', `/event/${1000 + i}`];
+    const queryKey = ['event', String(1000 + i)];
     queries.push({
       queryKey,
       queryHash: JSON.stringify(queryKey),
-      meta: { keep: true },
+      meta: { endpoint: 'event', keep: true, quietStatuses: [404] },
       state: {
         data: { event: { id: 1000 + i, name: `Event ${i}`, details: filler } },
         dataUpdateCount: 1, dataUpdatedAt: Date.now() - (SHELF_ENTRIES - i) * 1000, error: null, errorUpdateCount: 0, errorUpdatedAt: 0,
@@ -63,7 +63,7 @@ function probeScript({ pattern, keptKey }) {
           probe.storeCalls += 1;
           if (name === 'setItem') {
             probe.firstWriteAt ??= start;
-            if (args[0] === keptKey && String(args[1]).includes('"/home"')) probe.homeKeptAt ??= start;
+            if (args[0] === keptKey && String(args[1]).includes('"queryKey":["home"]')) probe.homeKeptAt ??= start;
           }
         }
       }

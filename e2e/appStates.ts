@@ -101,7 +101,7 @@ export const guest: Step[] = [
     open: async (page) => {
       await page.goto('/');
       await page.getByTestId('news-box-0').waitFor();
-      await expect.poll(() => page.evaluate(() => window.localStorage.getItem('tovanhub.kept.queries') ?? '')).toContain('/home');
+      await expect.poll(() => page.evaluate(() => window.localStorage.getItem('tovanhub.kept.public') ?? '')).toContain('"queryKey":["home"]');
       await cutHub(page);
       await page.reload();
       await page.getByTestId('offline-notice').locator('visible=true').first().waitFor();

@@ -24,12 +24,22 @@ async function restoreHub(context: BrowserContext) {
   await context.unroute(`${HUB_URL}/**`);
 }
 
-/** The answers kept in the browser's storage, as "hub /path" (anyone's) or "mine /path" (the person's). */
+/**
+ * The answers kept in the browser's storage (one copy of what anyone reads,
+ * one of the person's), as "hub /path" (anyone's) or "mine /path" (the
+ * person's): the keys follow the hub's paths, a person's after ['mine', person].
+ */
 function keptAnswers(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.queries') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
-    return (copy.clientState?.queries ?? []).map(({ queryKey }) => `${String(queryKey[0])} ${String(queryKey[queryKey.length - 1])}`);
-  });
+  return page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .filter((key) => key.startsWith('tovanhub.kept.'))
+      .flatMap((key) => {
+        const copy = JSON.parse(window.localStorage.getItem(key) ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
+        return (copy.clientState?.queries ?? []).map(({ queryKey }) =>
+          queryKey[0] === 'mine' ? `mine /${queryKey.slice(2).join('/')}` : `hub /${queryKey.join('/')}`,
+        );
+      }),
+  );
 }
 
 /** Waits until the answer of `path` is kept in the browser's storage. */
@@ -164,4 +174,41 @@ test('applying while the hub is cut says it failed and applies nothing', async (
   await expect(page.getByTestId('message-modal-text')).toHaveText('Sorry, could not apply, please try again later.');
   await restoreHub(context);
   expect(await mine()).toEqual(before);
+});
+
+test('the You tab, the member card and the history lists read while the hub is cut, and gone at sign-out', async ({ page, context }) => {
+  const token = await hubToken();
+  const profile = (await hubGet('/profile', token)).body as { member: { name: string } };
+  const events = ((await hubGet('/profile/events', token)).body as { events: { data: unknown[] } }).events.data;
+  expect(events.length).toBeGreaterThan(0);
+
+  await signInAsDemo(page);
+  await page.getByTestId('tab-you').click();
+  await expect(shown(page, 'member-name')).toHaveText(profile.member.name);
+  await kept(page, '/profile', 'mine');
+  await page.goto('/you/events');
+  await expect(shown(page, 'event-history-0')).toBeVisible();
+  await kept(page, '/profile/events', 'mine');
+
+  await cutHub(context);
+  await page.goto('/you');
+  await expect(shown(page, 'member-name')).toHaveText(profile.member.name);
+  await expect(shown(page, 'offline-notice')).toBeVisible();
+  await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  // The card a volunteer shows at a venue.
+  await shown(page, 'membership-profile-link').click();
+  await expect(shown(page, 'member-card-name')).toHaveText(profile.member.name);
+  await page.goto('/you/events');
+  await expect(page.getByTestId(/^event-history-\d+$/).filter({ visible: true })).toHaveCount(events.length);
+  await expect(shown(page, 'offline-notice')).toBeVisible();
+
+  await restoreHub(context);
+  await page.goto('/you');
+  await expect(shown(page, 'member-name')).toHaveText(profile.member.name);
+  await shown(page, 'profile-settings').click();
+  await shown(page, 'settings-row-logout').click();
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+  await expect.poll(async () => (await keptAnswers(page)).filter((entry) => entry.startsWith('mine '))).toEqual([]);
+  const everything = await page.evaluate(() => Object.values(window.localStorage).join('\n'));
+  expect(everything).not.toContain(profile.member.name);
 });

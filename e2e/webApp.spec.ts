@@ -329,9 +329,9 @@ test.describe('installable and offline', () => {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.queries') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
-          const kept = (copy.clientState?.queries ?? []).filter(({ queryKey }) => queryKey[0] === 'hub').map(({ queryKey }) => queryKey[queryKey.length - 1]);
-          return ['/home', '/explore'].every((path) => kept.includes(path));
+          const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.public') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
+          const kept = (copy.clientState?.queries ?? []).map(({ queryKey }) => queryKey.join('/'));
+          return ['home', 'explore'].every((key) => kept.includes(key));
         }),
       )
       .toBe(true);

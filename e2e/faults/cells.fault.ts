@@ -2,7 +2,7 @@
 // refused token on each authorised request, and failed reloads after a write.
 import { busyIndicators, expect, expectNoCrash, expectNotBusy, hubGet, OUTCOME_TIMEOUT_MS, shownMessage, tapThrice, test, tryAgain, whenIdle } from './faultFixtures';
 import { FAULTS, TOKEN_REFUSED, type Fault } from './faultProxy.mjs';
-import { KNOWN_FAULTS, openTraining, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
+import { KNOWN_FAULTS, MENDED, openTraining, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
 
 // A write under a fault is answered a little late, as a slow hub would: the
 // three taps all land while it runs, so a second request is a second write.
@@ -332,3 +332,14 @@ test.describe('Shown again after a change elsewhere', () => {
 function onScreenId(page: Cell['page'], id: string) {
   return page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *)`).filter({ visible: true }).first();
 }
+
+// False states that once stood where the hub had something else to say.
+test.describe('Mended', () => {
+  for (const mended of MENDED) {
+    test(mended.name, async ({ page, faults: proxy, signIn, pageErrors }) => {
+      const cell: Cell = { page, proxy, token: mended.signedIn ? await signIn() : undefined };
+      await mended.run(cell);
+      await expectNoCrash(page, pageErrors);
+    });
+  }
+});

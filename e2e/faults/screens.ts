@@ -2,7 +2,7 @@
 // put on, how a person reaches it, and what must be shown when the hub is well.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, hubGet, onScreen, shownMessage } from './faultFixtures';
+import { busyIndicators, expect, expectNotBusy, hubGet, onScreen, OUTCOME_TIMEOUT_MS, shownMessage } from './faultFixtures';
 import type { Fault, FaultProxy, FaultRule } from './faultProxy.mjs';
 
 export interface Cell {
@@ -851,3 +851,171 @@ function tokenOf(page: Page): Promise<string | null> {
  */
 export const KNOWN_FAULTS: Record<string, Partial<Record<Fault, string>>> = {};
 
+
+/** A false state that once stood where the hub's answer or refusal had something else to say. */
+export interface MendedCase {
+  name: string;
+  signedIn?: boolean;
+  run(cell: Cell): Promise<void>;
+}
+
+const pressCase = (name: string) => SCREENS.find((s): s is PressCase => s.kind === 'press' && s.screen === name)!;
+
+/** The answer of a send carries both texts: the error is what is shown, never the success. */
+function bothMessages(screenName: string): MendedCase {
+  return {
+    name: `${screenName}: an answer with successMessage and errorMessage shows the error`,
+    signedIn: pressCase(screenName).signedIn,
+    async run(cell) {
+      const screen = pressCase(screenName);
+      await screen.open(cell);
+      cell.proxy.setRules([{ method: screen.method, path: screen.path, answer: { successMessage: 'All done, thank you!', errorMessage: 'The hub did not take it.' } }]);
+      await screen.control(cell.page).click();
+      await expect(shownMessage(cell.page).first()).toContainText('The hub did not take it.');
+      await expect(shownMessage(cell.page).first()).not.toContainText('All done');
+    },
+  };
+}
+
+export const MENDED: MendedCase[] = [
+  {
+    name: 'Event details opened again: one busy indicator and no slot labels until both answers are in, the applications asked after the record',
+    signedIn: true,
+    async run({ page, proxy }) {
+      await openEvent(page, APPLIED_EVENT);
+      await expect(byTestId(page, `slot-control-${APPLIED_SLOT}`)).toHaveText('Applied');
+      await page.goBack();
+      const volunteers = new RegExp(`^/event/${APPLIED_EVENT}/volunteers$`);
+      const asked = proxy.count('GET', volunteers);
+      // The record is held back a while; the hub's own answer follows.
+      proxy.setRules([{ method: 'GET', path: new RegExp(`^/event/${APPLIED_EVENT}$`), fault: '200 partial', mangle: (body) => body, delayMs: 2500 }]);
+      await byTestId(page, `event-item-${APPLIED_EVENT}`).click();
+      await expect.poll(() => proxy.count('GET', new RegExp(`^/event/${APPLIED_EVENT}$`))).toBeGreaterThan(0);
+      await expect(busyIndicators(page).first()).toBeVisible();
+      await expect(page.getByTestId(/^slot-control-\d+$/).filter({ visible: true })).toHaveCount(0);
+      expect(proxy.count('GET', volunteers), 'applications asked before the record arrived').toBe(asked);
+      await expect(byTestId(page, `slot-control-${APPLIED_SLOT}`)).toHaveText('Applied', { timeout: OUTCOME_TIMEOUT_MS });
+      expect(proxy.count('GET', volunteers)).toBe(asked + 1);
+      await expectNotBusy(page);
+    },
+  },
+  bothMessages('Feedback, send'),
+  bothMessages('Profile editing, update'),
+  {
+    name: 'Event details: a refresh answered without the event keeps the event shown',
+    async run({ page, proxy }) {
+      const { event } = await hubGet<{ event: { name: string; event_times: { id: number }[] } }>(`/event/${OPEN_EVENT}`);
+      await openEvent(page, OPEN_EVENT);
+      await expect(onScreen(page.getByText(event.name, { exact: true }))).toBeVisible();
+      proxy.setRules([{ method: 'GET', path: new RegExp(`^/event/${OPEN_EVENT}$`), answer: { note: 'members missing' } }]);
+      await refreshInView(page).click();
+      await expect.poll(() => proxy.count('GET', new RegExp(`^/event/${OPEN_EVENT}$`))).toBeGreaterThan(0);
+      await expectNotBusy(page);
+      await expect(onScreen(page.getByText(event.name, { exact: true }))).toBeVisible();
+      await expectSlots(page, event.event_times);
+      await expect(byTestId(page, 'record-gone')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Home: a refresh answered without its members keeps the news and the rest',
+    async run({ page, proxy }) {
+      const home = await hubGet<{ posts?: unknown[]; announcements: { id: number }[] }>('/home');
+      await page.goto('/');
+      await expectAnnouncements(page, 'home-scroll', ids(home.announcements));
+      const news = onScreen(page.getByTestId(/^news-box-\d+$/));
+      await expect(news).toHaveCount(home.posts?.length ?? 0);
+      proxy.setRules([{ method: 'GET', path: /^\/home$/, answer: {} }]);
+      await refreshInView(page).click();
+      await expect.poll(() => proxy.count('GET', /^\/home$/)).toBeGreaterThan(0);
+      await expectNotBusy(page);
+      await expect(news).toHaveCount(home.posts?.length ?? 0);
+      await expectAnnouncements(page, 'home-scroll', ids(home.announcements));
+    },
+  },
+  ...(['500 JSON', '422 without errorMessage'] as const).map(
+    (fault): MendedCase => ({
+      name: `Browse: a refresh that fails (${fault}) says so, and the list stays`,
+      async run({ page, proxy }) {
+        const answer = await hubGet<{ events: { id: number }[] }>('/explore');
+        await openBrowse(page);
+        await expectFirstEvents(page, ids(answer.events));
+        proxy.setRules([{ method: 'GET', path: /^\/explore$/, fault }]);
+        await refreshInView(page).click();
+        await expect(byTestId(page, 'refresh-failed')).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
+        await expectFirstEvents(page, ids(answer.events));
+        await expectNotBusy(page);
+      },
+    }),
+  ),
+  {
+    name: 'Message board: a 429 with the hub’s text says it, not "Check your connection"',
+    signedIn: true,
+    async run({ page, proxy }) {
+      proxy.setRules([{ method: 'GET', path: new RegExp(`^/event/${BOARD_EVENT}/messages$`), status: 429, answer: { errorMessage: 'Too many requests. Please wait 30 seconds.' } }]);
+      await openBoard(page);
+      await expect(onScreen(page.getByText('Too many requests. Please wait 30 seconds.'))).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
+      await expect(onScreen(page.getByText(/Check your connection/))).toHaveCount(0);
+      await expect(tryAgainOnScreen(page)).toBeVisible();
+      await expectNotBusy(page);
+    },
+  },
+  ...([
+    ['a line break', 'demo\ntoken'],
+    ['a letter outside ASCII', 'démo-tøken'],
+  ] as const).map(
+    ([what, token]): MendedCase => ({
+      name: `You tab: a stored token with ${what} counts as refused: signed out once, with the notice`,
+      async run({ page, proxy }) {
+        await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+        await page.goto('/you');
+        const notice = page.getByTestId('notice').filter({ visible: true });
+        await expect(notice).toHaveText(/signed out/i, { timeout: OUTCOME_TIMEOUT_MS });
+        await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+        await expect(onScreen(page.getByText(/Check your connection/))).toHaveCount(0);
+        await expect(byTestId(page, 'sign-in-invitation')).toBeVisible();
+        expect(proxy.count('GET', /^\/profile$/), 'requests with a token that cannot be sent').toBe(0);
+        await expect(notice).toHaveCount(1);
+      },
+    }),
+  ),
+  {
+    name: 'Event apply: a refusal under another status with the hub’s text shows that text',
+    signedIn: true,
+    async run(cell) {
+      const screen = pressCase('Event apply');
+      await screen.open(cell);
+      cell.proxy.setRules([{ method: screen.method, path: screen.path, status: 404, answer: { errorMessage: 'This event could not be found.' } }]);
+      await screen.control(cell.page).click();
+      await expect(shownMessage(cell.page).first()).toContainText('This event could not be found.', { timeout: OUTCOME_TIMEOUT_MS });
+      await expect(shownMessage(cell.page).first()).not.toContainText('Sorry, could not apply');
+    },
+  },
+  {
+    name: 'Profile editing opened at its address: "Go Back" returns to the You tab; a second visit asks for the record after the choices',
+    signedIn: true,
+    async run({ page, proxy }) {
+      await page.goto('/you/edit');
+      await expect(byTestId(page, 'edit-step-title')).toHaveText('Update location details');
+      await byTestId(page, 'edit-go-back').click();
+      await expect(page).toHaveURL(/\/you$/);
+      await expect(byTestId(page, 'edit-profile-link')).toBeVisible();
+      const records = proxy.count('GET', /^\/profile\/edit$/);
+      proxy.setRules([{ method: 'GET', path: /^\/constants$/, fault: '200 partial', mangle: (body) => body, delayMs: 2500 }]);
+      const choices = proxy.count('GET', /^\/constants$/);
+      await byTestId(page, 'edit-profile-link').click();
+      await expect.poll(() => proxy.count('GET', /^\/constants$/)).toBeGreaterThan(choices);
+      expect(proxy.count('GET', /^\/profile\/edit$/), 'the record asked before the choices arrived').toBe(records);
+      await expect(byTestId(page, 'edit-step-title')).toHaveText('Update location details', { timeout: OUTCOME_TIMEOUT_MS });
+      expect(proxy.count('GET', /^\/profile\/edit$/)).toBe(records + 1);
+    },
+  },
+];
+
+function tryAgainOnScreen(page: Page): Locator {
+  return page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).first();
+}
+
+/** The refresh control of the screen in view (the screens under it keep theirs, hidden from assistive technology). */
+function refreshInView(page: Page): Locator {
+  return page.locator('[data-testid="refresh-button"]:not([aria-hidden="true"] *)').filter({ visible: true }).first();
+}

@@ -1,5 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 
+import { usePersonEpoch } from '../token/usePersonEpoch';
 import { ContentColumn } from './ContentColumn';
 import { LoadFailed } from './LoadFailed';
 
@@ -8,7 +9,7 @@ import { LoadFailed } from './LoadFailed';
  * (which draws it afresh) instead of a blank page, and the rest of the app
  * keeps working.
  */
-export class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+export class ScreenBoundary extends Component<{ children: ReactNode; keepAcrossPeople?: boolean }, { failed: boolean; attempt: number }> {
   state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
@@ -24,12 +25,14 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
   render() {
     if (this.state.failed) return <LoadFailed message="Something went wrong on this page." onRetry={this.retry} />;
     // A new key mounts the screen's content afresh after a retry.
+    if (this.props.keepAcrossPeople) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return <ScreenContent key={this.state.attempt}>{this.props.children}</ScreenContent>;
   }
 }
 
+/** The screen itself, mounted afresh when the signed-in person goes: the one place a screen forgets them. */
 function ScreenContent({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <Fragment key={usePersonEpoch()}>{children}</Fragment>;
 }
 
 /**
@@ -39,7 +42,8 @@ function ScreenContent({ children }: { children: ReactNode }) {
  * beside the rail.
  */
 export function boundaryLayout({ children, route }: { children: ReactNode; route?: { name: string } }) {
-  if (route?.name === 'Main') return <ScreenBoundary>{children}</ScreenBoundary>;
+  // "Main" holds the tab navigator, whose own screens have boundaries: it stays mounted.
+  if (route?.name === 'Main') return <ScreenBoundary keepAcrossPeople>{children}</ScreenBoundary>;
   return (
     <ScreenBoundary>
       <ContentColumn isGrid={route?.name === 'Browse'}>{children}</ContentColumn>

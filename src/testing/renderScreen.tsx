@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HubQueryProvider } from '../api/query/HubQueryProvider';
 import { TokenContext, type TokenContextValue } from '../token/TokenContext';
 
-// The cache tells the screens of an answer in a microtask, inside the test's act(), instead
-// of a timer that the test renderer runs late.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
+// The cache tells the screens of a change at once, inside the test's act() (a press, an
+// answer), instead of on a timer that the test renderer runs late.
+notifyManager.setScheduler((notify) => notify());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -51,6 +51,7 @@ export function fakeNavigation() {
     goBack: jest.fn(),
     replace: jest.fn(),
     pop: jest.fn(),
+    popTo: jest.fn(),
     push: jest.fn(),
     getParent: jest.fn(),
     canGoBack: jest.fn(() => true),

@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 export interface TokenContextValue {
   /** The access token; absent (or empty) means signed out. */
   token?: string;
+  /** False until the stored token was read at start (undefined counts as read). */
+  ready?: boolean;
   /** Replaces the token in memory only; without a value the token becomes absent. */
   setToken: (token?: string | null) => void;
   /** Signs out: deletes the stored token, logs out of push, clears the token. False when it failed. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { switchPerson } from '../api/query/personalCache';
 import { onUnauthorised } from '../api/unauthorised';
 import { push } from '../push/push';
 import { showNotice } from '../components/notices';
@@ -9,6 +8,7 @@ import { tokenStorage } from './tokenStorage';
 
 export function TokenProvider({ children }: { children: ReactNode }) {
   const [token, setTokenState] = useState<string | undefined>(undefined);
+  const [ready, setReady] = useState(false);
   // Set once the token was given or removed in this run: a slow read of the
   // stored token must not overwrite a sign-in that happened meanwhile.
   const changedSinceStart = useRef(false);
@@ -17,13 +17,12 @@ export function TokenProvider({ children }: { children: ReactNode }) {
     let live = true;
     tokenStorage.read().then(
       (stored) => {
-        // The cache belongs to this person; signed out, an earlier run may have been stopped before it wiped the person's data.
-        if (!changedSinceStart.current) void switchPerson(stored || undefined);
         if (live && !changedSinceStart.current) setTokenState(stored || undefined);
+        if (live) setReady(true);
       },
       () => {
-        if (!changedSinceStart.current) void switchPerson(undefined);
         if (live && !changedSinceStart.current) setTokenState(undefined);
+        if (live) setReady(true);
       },
     );
     return () => {
@@ -33,14 +32,12 @@ export function TokenProvider({ children }: { children: ReactNode }) {
 
   const setToken = useCallback((next?: string | null) => {
     changedSinceStart.current = true;
-    // Whoever signs in next starts with none of the previous person's answers.
-    void switchPerson(next || undefined);
+    setReady(true);
     setTokenState(next || undefined);
   }, []);
 
+  // The query cache drops everything of the person when the token goes (HubQueryProvider).
   const removeToken = useCallback(async () => {
-    // The person's answers and calendar links go first, so nothing of them outlives the sign-out.
-    await switchPerson(undefined);
     try {
       await tokenStorage.remove();
       push.logout();
@@ -48,6 +45,7 @@ export function TokenProvider({ children }: { children: ReactNode }) {
       return false;
     }
     changedSinceStart.current = true;
+    setReady(true);
     setTokenState(undefined);
     return true;
   }, []);
@@ -72,6 +70,6 @@ export function TokenProvider({ children }: { children: ReactNode }) {
     [removeToken, setToken],
   );
 
-  const value = useMemo<TokenContextValue>(() => ({ token, setToken, removeToken }), [token, setToken, removeToken]);
+  const value = useMemo<TokenContextValue>(() => ({ token, ready, setToken, removeToken }), [token, ready, setToken, removeToken]);
   return <TokenContext.Provider value={value}>{children}</TokenContext.Provider>;
 }

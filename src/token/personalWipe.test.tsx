@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { HubQueryProvider } from '../api/query/HubQueryProvider';
 import { keepForTest, keptPaths } from '../api/query/testing/keptCopy';
 import { reportUnauthorised } from '../api/unauthorised';
 import { useToken, type TokenContextValue } from './TokenContext';
@@ -28,7 +29,9 @@ async function signedInWithKeptData() {
   secureStore().set('token', 'stored-token');
   render(
     <TokenProvider>
-      <Probe />
+      <HubQueryProvider throttleTime={0}>
+        <Probe />
+      </HubQueryProvider>
     </TokenProvider>,
   );
   await act(async () => {});
@@ -36,7 +39,7 @@ async function signedInWithKeptData() {
   await keepForTest('/home', { posts: [] }, 1);
   await AsyncStorage.setItem('tovanhub.mine.calendar-links', '{}');
   expect(await personalKeys()).not.toEqual([]);
-  expect(await keptPaths()).toEqual(['/profile', '/home']);
+  expect((await keptPaths()).sort()).toEqual(['/home', '/profile']);
 }
 
 describe('the person’s kept data', () => {
@@ -65,7 +68,9 @@ describe('the person’s kept data', () => {
     await AsyncStorage.setItem('tovanhub.mine.calendar-links', '{}');
     render(
       <TokenProvider>
-        <Probe />
+        <HubQueryProvider throttleTime={0}>
+          <Probe />
+        </HubQueryProvider>
       </TokenProvider>,
     );
     await act(async () => {});

@@ -1,4 +1,4 @@
-import { idOf, listOf, namedOf, numberOf, recordOf, textOf, type Fields } from './readers';
+import { idOf, listOf, namedOf, numberOf, recordOf, textOf, type Fields, type Read } from './readers';
 
 // Read without a schema library: the registry of the hub's endpoints names
 // these, and what it names loads with the first screen.
@@ -60,3 +60,16 @@ export function trainingVolunteerOf(item: Fields) {
   return { ...item, id: idOf(item.id), status: numberOf(item.status) };
 }
 
+
+type Id = number | string;
+
+/** One shift of an event that a volunteer applies for. */
+export type TimeSlot = Read<NonNullable<ReturnType<typeof timeSlotOf>>>;
+/** An event, with the id it is shown under. */
+export type EventRecord = Read<ReturnType<typeof eventRecordOf>> & { id: Id };
+/** A training, with the id it is shown under. */
+export type TrainingRecord = Read<ReturnType<typeof trainingRecordOf>> & { id: Id };
+/** The signed-in person's application for one time slot of an event. */
+export type EventVolunteer = Read<ReturnType<typeof eventVolunteerOf>>;
+/** The signed-in person's application to a training; a non-empty `id` means applied. */
+export type TrainingVolunteer = Read<ReturnType<typeof trainingVolunteerOf>>;

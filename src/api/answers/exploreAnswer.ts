@@ -1,28 +1,18 @@
 import { plainDecoder } from '../decoder';
-import { activityMembersOf, timeSlotOf } from './activityRecords';
-import { idOf, isRecord, listOf, namedOf, recordOf, textOf, type Fields } from './readers';
+import { eventRecordOf, trainingRecordOf, type EventRecord, type TrainingRecord } from './activityRecords';
+import { isRecord, listOf, type Fields } from './readers';
 
-/** An event of the Browse list: the id is its list key and opens its details, so without one it is dropped. */
-function eventRowOf(item: Fields) {
-  const id = idOf(item.id);
-  if (id === undefined) return undefined;
-  return {
-    ...item,
-    ...activityMembersOf(item),
-    id,
-    island: namedOf(item.island),
-    classification: textOf(item.classification),
-    event_type: namedOf(item.event_type),
-    event_times: listOf(item.event_times, timeSlotOf),
+/** A record of a Browse list: the id is its list key and opens its details, so without one it is dropped. */
+function withId<R extends { id?: number | string }>(read: (item: Fields) => R) {
+  return (item: Fields): (R & { id: number | string }) | undefined => {
+    const record = read(item);
+    const { id } = record;
+    return id === undefined ? undefined : { ...record, id };
   };
 }
 
-function trainingRowOf(item: Fields) {
-  const id = idOf(item.id);
-  if (id === undefined) return undefined;
-  const island = recordOf(item.island, (place) => ({ ...place, name: textOf(place.name), atoll: textOf(place.atoll) }));
-  return { ...item, ...activityMembersOf(item), id, island, by: textOf(item.by), classification: namedOf(item.classification) };
-}
+const eventRowOf: (item: Fields) => EventRecord | undefined = withId(eventRecordOf);
+const trainingRowOf: (item: Fields) => TrainingRecord | undefined = withId(trainingRecordOf);
 
 function readExplore(body: unknown) {
   return isRecord(body) ? { ...body, events: listOf(body.events, eventRowOf), trainings: listOf(body.trainings, trainingRowOf) } : undefined;

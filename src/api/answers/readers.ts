@@ -4,6 +4,9 @@
 /** One entry of a hub list, known to be a record. */
 export type Fields = Record<string, unknown>;
 
+/** What a reader makes of a record, as a type: the members it may leave absent are optional. */
+export type Read<T> = { [K in keyof T as undefined extends T[K] ? K : never]?: T[K] } & { [K in keyof T as undefined extends T[K] ? never : K]: T[K] };
+
 export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

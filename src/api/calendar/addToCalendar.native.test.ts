@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import { switchPerson } from '../query/personalCache';
+import { QueryClient } from '@tanstack/react-query';
+
+import { switchPerson } from '../query/personSwitch';
 import { calendar } from './addToCalendar.native';
 import type { CalendarEntry } from './calendarEntry';
 
@@ -64,7 +66,7 @@ describe('the phone calendar adapter', () => {
 
   it('forgets which entry holds a shift at sign-out', async () => {
     await calendar.addToCalendar(entry);
-    await switchPerson(undefined);
+    await switchPerson(new QueryClient(), undefined);
     await expect(calendar.addToCalendar(entry)).resolves.toBe('added');
     expect(mocked.createEventAsync).toHaveBeenCalledTimes(2);
   });

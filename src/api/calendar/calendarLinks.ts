@@ -1,5 +1,5 @@
 import { deviceStore } from '../offline/deviceStore';
-import { PERSONAL_PREFIX, personalGeneration } from '../query/personalCache';
+import { PERSONAL_PREFIX, personalGeneration } from '../query/personSwitch';
 
 // Which entry of the phone's calendar holds which shift, so adding a shift
 // again updates its entry. Personal: it lives under the prefix wiped at sign-out.

@@ -22,7 +22,8 @@ export const keys = {
   profile: (person: string) => [...keys.mine(person), 'profile'] as const,
   profileEvents: (person: string) => [...keys.profile(person), 'events'] as const,
   profileTrainings: (person: string) => [...keys.profile(person), 'trainings'] as const,
-  profileEdit: (person: string) => [...keys.profile(person), 'edit'] as const,
+  // Not under the profile: a saved profile must not reload the record being edited.
+  profileEdit: (person: string) => [...keys.mine(person), 'edit'] as const,
 };
 
 /** The first member of every personal key; the second is the person. */

@@ -65,6 +65,7 @@ const invalidateMine = (client: QueryClient, ...prefixes: (readonly unknown[])[]
 export const applyEventMutation = (session: Session | undefined, id: Id) =>
   mutationOptions({
     mutationKey: ['apply', 'event', String(id)],
+    meta: { errorLog: 'Error fetching data:' },
     mutationFn: (slotId: Id) => askHub(hub.eventApply, { id, slotId }, { token: session?.token }),
     onSuccess: (answer, _slotId, _context, { client }) => {
       // The answer's event carries the slots' new enrolment; members it lacks stay as shown.
@@ -79,6 +80,7 @@ export const applyEventMutation = (session: Session | undefined, id: Id) =>
 export const applyTrainingMutation = (session: Session | undefined, id: Id) =>
   mutationOptions({
     mutationKey: ['apply', 'training', String(id)],
+    meta: { errorLog: 'Error fetching data:' },
     mutationFn: () => askHub(hub.trainingApply, id, { token: session?.token }),
     onSettled: (_answer, _error, _variables, _context, { client }) => {
       if (session) void invalidateMine(client, keys.mineTraining(session.person, id), keys.profile(session.person));
@@ -88,6 +90,7 @@ export const applyTrainingMutation = (session: Session | undefined, id: Id) =>
 export const postMessageMutation = (session: Session | undefined, id: Id) =>
   mutationOptions({
     mutationKey: ['post', 'event', String(id)],
+    meta: { errorLog: 'Error sending message:' },
     mutationFn: (body: BodyOf<typeof hub.eventPost>) => sendDraft(hub.eventPost, id, body, session?.token),
     onSuccess: (answer, _body, _context, { client }) => {
       if (!session) return;

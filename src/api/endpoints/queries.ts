@@ -1,6 +1,8 @@
 import { queryOptions, replaceEqualDeep, skipToken } from '@tanstack/react-query';
 
 import type { HomeAnswer } from '../answers/homeAnswer';
+import { decodeWith } from '../decoder';
+import { takeSettledAnswer } from '../preloadedAnswer';
 import type { ProfileAnswer } from '../answers/profileAnswer';
 import { askHub } from '../query/askHub';
 import type { Session } from '../query/session';
@@ -21,13 +23,27 @@ const folded = (shown: unknown, answer: unknown) => replaceEqualDeep(shown, keep
 /** What the query cache needs to know of the endpoint behind a key (the kept copy reads answers back with it). */
 const metaOf = (ep: Endpoint<never, unknown, unknown>, quietStatuses: readonly number[] = []) => ({ endpoint: ep.name, keep: ep.keep === true, quietStatuses });
 
-export const homeQuery = (initialAnswer?: HomeAnswer) =>
+// What Home first drew from the page's early answer: an answer just in, not asked again when the screen mounts.
+const earlyAnswers = new WeakSet<object>();
+
+/** The page's early answer to Home, when it is in already: what Home draws in its first render. */
+function earlyHome(): HomeAnswer | undefined {
+  const answer = takeSettledAnswer(hub.home.path(), (body) => decodeWith(hub.home.decode, body));
+  if (answer) earlyAnswers.add(answer);
+  return answer;
+}
+
+const isEarly = (data: unknown) => typeof data === 'object' && data !== null && earlyAnswers.has(data);
+
+export const homeQuery = () =>
   queryOptions({
     queryKey: keys.home(),
     queryFn: ({ signal }) => askHub(hub.home, undefined, { signal }),
     structuralSharing: folded,
     meta: metaOf(hub.home),
-    ...(initialAnswer ? { initialData: initialAnswer, initialDataUpdatedAt: Date.now() } : {}),
+    initialData: earlyHome,
+    // Mounting asks again, but not for the early answer the screen was just first drawn from.
+    refetchOnMount: (query) => !(query.state.dataUpdateCount === 0 && isEarly(query.state.data)) && 'always',
   });
 
 export const exploreQuery = () =>
@@ -90,7 +106,7 @@ export const profileEditQuery = (session: Session | undefined) =>
  * from `events`, else `latest_events` (the certificates likewise), before the
  * ones shown.
  */
-function foldProfile(shown: unknown, answer: unknown): unknown {
+export function foldProfile(shown: unknown, answer: unknown): unknown {
   const next = answer as ProfileAnswer;
   const normal: ProfileAnswer = {
     ...next,

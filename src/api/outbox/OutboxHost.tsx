@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showNotice } from '../../components/notices';
 import { useToken } from '../../token/TokenContext';
 import { watchConnection } from '../online/connection';
-import { currentPerson, isPersonKnown, onPersonSwitch } from '../query/personalCache';
+import { currentPerson, isPersonKnown, onPersonSwitch } from '../query/personSwitch';
 import { personKey } from '../query/personKey';
 import { onUnauthorised } from '../unauthorised';
 import { bindOutbox } from './bindOutbox';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { deviceStore } from '../offline/deviceStore';
-import { currentPerson, isPersonKnown, onPersonSwitch } from '../query/personalCache';
+import { currentPerson, isPersonKnown, onPersonSwitch } from '../query/personSwitch';
 import { loadOutboxCopy } from './loadOutboxCopy';
 import { OUTBOX_KEY } from './outboxKeys';
 import { isOutboxMutation, itemOf } from './outboxMutations';

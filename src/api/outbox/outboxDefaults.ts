@@ -1,10 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { BoardAnswer } from '../answers/boardAnswer';
-import { foldBoard, type Board } from '../answers/boardFold';
-import { eventBoard } from '../endpoints/hub';
+import { keys } from '../endpoints/keys';
 import { personKey } from '../query/personKey';
-import { queryKeyOf } from '../query/useHubQuery';
 import { failureOf, OutboxError } from './outboxError';
 import type { OutboxItem } from './outboxItem';
 import { fitsBounds, keptItems } from './outboxMutations';
@@ -47,11 +45,11 @@ export function setOutboxDefaults(client: QueryClient, tokenOf: () => string | u
     ...common,
     onSuccess: (answer: unknown, item: unknown) => {
       const post = item as OutboxItem;
-      if (post.kind !== 'post') return;
-      const queryKey = queryKeyOf(eventBoard, post.eventId, tokenOf());
+      if (post.kind !== 'post' || post.person === undefined) return;
+      const queryKey = keys.eventBoard(post.person, post.eventId);
       const board = answer as BoardAnswer;
       // The post's answer is the whole board; without one the board is loaded again.
-      if (board.messages) client.setQueryData<Board>(queryKey, (shown) => foldBoard(shown, board));
+      if (board.messages) client.setQueryData(queryKey, board);
       else void client.invalidateQueries({ queryKey, exact: true });
     },
   });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MutationObserver, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import { switchPerson } from '../query/personalCache';
+import { switchPerson } from '../query/personSwitch';
 import { personKey } from '../query/personKey';
 import { createHubQueryClient } from '../query/queryClient';
 import { API_URL } from '../settings';
@@ -36,6 +36,9 @@ function keep(item: OutboxItem) {
 const storedKeys = async () => ((JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '{"entries":[]}') as { entries: { item: OutboxItem }[] }).entries).map((entry) => entry.item.key);
 const sent = () => fetchMock.mock.calls.map(([url, init]) => ({ url: String(url), headers: (init as RequestInit).headers as Record<string, string> }));
 
+/** A change of person as the app makes it, on the cache in use (one made for it before the first start). */
+const switchTo = (next: string | undefined) => switchPerson(client ?? createHubQueryClient(), next && personKey(next));
+
 async function start() {
   client = createHubQueryClient();
   client.mount();
@@ -58,20 +61,20 @@ afterEach(() => {
 
 it('a sign-out takes the person’s sends from memory and the device; a guest’s feedback stays and is sent', async () => {
   token = A;
-  await switchPerson(A);
+  await switchTo(A);
   await start();
   keep(postOf(A, 'post'));
   keep(feedbackOf('mine', A));
   keep(feedbackOf('guest'));
   await waitFor(async () => expect(await storedKeys()).toEqual(['key-post', 'key-mine', 'key-guest']));
 
-  await switchPerson(undefined);
+  await switchTo(undefined);
   token = undefined;
   expect(keptItems(client).map((item) => item.key)).toEqual(['key-guest']);
   expect(await storedKeys()).toEqual(['key-guest']);
 
   token = B;
-  await switchPerson(B);
+  await switchTo(B);
   onlineManager.setOnline(true);
   await client.resumePausedMutations();
   expect(sent()).toEqual([{ url: `${API_URL}/feedback`, headers: expect.not.objectContaining({ Authorization: expect.anything() }) }]);
@@ -80,7 +83,7 @@ it('a sign-out takes the person’s sends from memory and the device; a guest’
 it('a start under another person drops what the previous one left on the device, unsent', async () => {
   await AsyncStorage.setItem(OUTBOX_KEY, JSON.stringify({ entries: [{ item: postOf(A, 'left') }, { item: { kind: 'post', key: 'broken' } }, { item: feedbackOf('guest') }] }));
   token = B;
-  await switchPerson(B);
+  await switchTo(B);
   await start();
   expect(keptItems(client).map((item) => item.key)).toEqual(['key-guest']);
   expect(await storedKeys()).toEqual(['key-guest']);

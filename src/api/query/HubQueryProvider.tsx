@@ -1,49 +1,69 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useToken } from '../../token/TokenContext';
 import { OutboxHost } from '../outbox/OutboxHost';
 import { loadKeptCopy } from './loadKeptCopy';
-import { bindToPerson } from './personalCache';
+import { PUBLIC } from './keptCopies';
+import { personKey } from './personKey';
+import { switchPerson } from './personSwitch';
 import { createHubQueryClient } from './queryClient';
 
+/** The copies' code, fetched after the first screen is drawn; without it (a build that cannot be fetched) there is no device copy. */
+const keptCopy = () => loadKeptCopy().catch(() => undefined);
+
 /**
- * The query cache of the app, with its copy on the device: answers of
- * endpoints marked `keep` are read back at start for reading offline and
- * written back whenever the cache changes. The copy's code (the persister) is
- * fetched after the first screen is drawn, which does not need it: a load
- * under way then still takes a kept answer as what it shows.
- * `client` and `throttleTime` are for tests.
+ * The query cache of the app and the one switch of person. The answers of
+ * endpoints marked `keep` have copies on the device for reading offline: one
+ * of what anyone reads, one of the signed-in person's own. Once the stored
+ * token is read, both are restored through the library's persistence (loads
+ * wait for it, `useIsRestoring`; a screen drawn from the page's early answer
+ * is drawn at once all the same) and written back whenever the cache
+ * changes. At every change of person the previous person's answers, sends
+ * and device copy go. `client` and `throttleTime` are for tests.
  */
 export function HubQueryProvider({ children, client, throttleTime }: { children: ReactNode; client?: QueryClient; throttleTime?: number }) {
-  const [setup] = useState(() => {
-    const queryClient = client ?? createHubQueryClient();
-    return { queryClient, unbind: bindToPerson(queryClient) };
-  });
+  const { token, ready = true } = useToken();
+  const [queryClient] = useState(() => client ?? createHubQueryClient());
+  const [restoring, setRestoring] = useState(true);
+  const person = token ? personKey(token) : undefined;
+  const publicCopy = useRef<Promise<(() => void) | undefined> | undefined>(undefined);
+  // Once the cache went, no late write of its copies lands over the next one's.
+  const mounted = useRef(true);
 
   useEffect(() => {
+    if (!ready) return;
     let live = true;
-    let stop: (() => void) | undefined;
-    const { queryClient } = setup;
-    void loadKeptCopy().then(
-      ({ startKeptCopy }) => {
-        if (live) stop = startKeptCopy(queryClient, throttleTime);
-      },
-      // Without its code (a build that cannot be fetched) there is no device copy; the app works on.
-      () => undefined,
-    );
+    const isLive = () => live;
+    publicCopy.current ??= keptCopy().then((code) => code?.keepCopy(queryClient, PUBLIC, throttleTime, () => mounted.current));
+    const personal = (async () => {
+      await switchPerson(queryClient, person);
+      const code = person && live ? await keptCopy() : undefined;
+      const stop = code && person && live ? await code.keepCopy(queryClient, person, throttleTime, isLive) : undefined;
+      await publicCopy.current;
+      if (live) setRestoring(false);
+      return stop;
+    })();
     return () => {
       live = false;
-      stop?.();
-      setup.unbind();
+      void personal.then((stop) => stop?.());
+    };
+  }, [person, ready, queryClient, throttleTime]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      void publicCopy.current?.then((stop) => stop?.());
       // A cache made here goes with the provider, its timers included.
       if (!client) queryClient.clear();
-    };
-  }, [setup, client, throttleTime]);
+    },
+    [client, queryClient],
+  );
 
   return (
-    <QueryClientProvider client={setup.queryClient}>
+    <QueryClientProvider client={queryClient}>
       <OutboxHost />
-      {children}
+      <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>
     </QueryClientProvider>
   );
 }

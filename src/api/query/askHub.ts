@@ -2,6 +2,7 @@ import type { Endpoint } from '../endpoints/endpoint';
 import { requestOf } from '../endpoints/endpoint';
 import { hubCall } from '../hubCall';
 import { jsonToFormData } from '../jsonToFormData';
+import { deviceId } from '../offline/deviceId';
 import { DroppedAnswerError } from '../request';
 import { HubError } from './hubError';
 
@@ -27,7 +28,8 @@ export async function askHub<P, A, B>(ep: Endpoint<P, A, B>, params: P, parts: A
       throw new HubError({ kind: 'failed', error });
     }
   }
-  const { path, options } = requestOf(ep, params, { token: parts.token, body: encoded, idempotencyKey: parts.idempotencyKey });
+  const device = ep.sendsDeviceId ? await deviceId() : undefined;
+  const { path, options } = requestOf(ep, params, { token: parts.token, body: encoded, idempotencyKey: parts.idempotencyKey, deviceId: device });
   const outcome = await hubCall(path, ep.decode, { ...options, signal: parts.signal });
   switch (outcome.kind) {
     case 'ok':

@@ -2,14 +2,17 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import type { DehydratedState } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/query-persist-client-core';
 
+import { decodeWith } from '../decoder';
+import type { Endpoint } from '../endpoints/endpoint';
+import * as hub from '../endpoints/hub';
+import { belongsTo, keptKeyOf, PUBLIC } from './keptCopies';
 import { deviceStore } from '../offline/deviceStore';
-import { inKeptLane } from './keptCopyLane';
-import { isForeign, KEPT_KEY, MINE } from './personalCache';
-
-export { KEPT_KEY };
 
 /** Raised when the stored form of the cache changes shape, so an older copy is not read. */
-export const CACHE_VERSION = 'tovanhub-1';
+export const CACHE_VERSION = 'tovanhub-2';
+
+export { belongsTo, KEPT_PREFIX, keptKeyOf, PUBLIC } from './keptCopies';
+
 
 type DehydratedQuery = DehydratedState['queries'][number];
 
@@ -21,26 +24,39 @@ const BOUNDS = {
   personal: { maxEntries: 40, maxChars: 200_000 },
 };
 
-/** Newest first, within each shelf's count and size; the person's answers only while they are signed in. */
-export function boundedQueries(queries: readonly DehydratedQuery[]): DehydratedQuery[] {
+const endpoints: Record<string, Endpoint<never, unknown, unknown>> = { ...hub };
+
+/** `owner`'s answers, newest first, within the copy's count and size. */
+export function boundedQueries(queries: readonly DehydratedQuery[], owner: string): DehydratedQuery[] {
   const newestFirst = [...queries]
-    .filter((query) => query.state.data !== undefined && !isForeign(query.queryKey))
+    .filter((query) => query.state.data !== undefined && belongsTo(owner, query.queryKey))
     .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
-  const used = { public: { entries: 0, chars: 0 }, personal: { entries: 0, chars: 0 } };
+  const bounds = BOUNDS[owner === PUBLIC ? 'public' : 'personal'];
+  const used = { entries: 0, chars: 0 };
   const kept: DehydratedQuery[] = [];
   for (const query of newestFirst) {
-    const shelf = query.queryKey[0] === MINE ? 'personal' : 'public';
     // Kept as an answer that arrived: a later failure is not part of it.
     const entry: DehydratedQuery = { ...query, state: { ...query.state, status: 'success', error: null, fetchStatus: 'idle', fetchFailureCount: 0, fetchFailureReason: null } };
     delete (entry as { promise?: unknown }).promise;
     const size = JSON.stringify(entry).length;
-    const room = used[shelf];
-    if (room.entries >= BOUNDS[shelf].maxEntries || room.chars + size > BOUNDS[shelf].maxChars) continue;
-    room.entries += 1;
-    room.chars += size;
+    if (used.entries >= bounds.maxEntries || used.chars + size > bounds.maxChars) continue;
+    used.entries += 1;
+    used.chars += size;
     kept.push(entry);
   }
   return kept;
+}
+
+/**
+ * A kept answer read again by its endpoint's decoder, as a fresh answer
+ * would be: one that no longer fits (spoilt, or of an older shape) is dropped.
+ */
+export function readBack(query: DehydratedQuery): DehydratedQuery | undefined {
+  const name = query.meta?.endpoint;
+  const ep = typeof name === 'string' ? endpoints[name] : undefined;
+  if (!ep?.keep) return undefined;
+  const data = decodeWith(ep.decode, query.state.data);
+  return data === undefined ? undefined : { ...query, state: { ...query.state, data } };
 }
 
 async function settled<T>(work: () => Promise<T>, fallback: T): Promise<T> {
@@ -51,39 +67,25 @@ async function settled<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-function serialize(client: PersistedClient): string {
-  return JSON.stringify({ ...client, clientState: { mutations: [], queries: boundedQueries(client.clientState.queries) } });
-}
-
-/** The copy of one cache; `close` when the cache goes, so none of its late writes lands over the next one's. */
-export interface KeptPersister extends Persister {
-  close(): void;
-}
-
 /**
- * The query cache's copy on the device (AsyncStorage on phones, local storage
- * on the web). A store that fails (disabled, full) keeps nothing.
+ * `owner`'s device copy of the cache (AsyncStorage on phones, local storage
+ * on the web). A store that fails (disabled, full) keeps nothing; once
+ * `isCurrent` says the person changed, a late write is not made.
  */
-export function createKeptPersister(throttleTime = 1000): KeptPersister {
-  let open = true;
-  const persister = createAsyncStoragePersister({
-    key: KEPT_KEY,
+export function createKeptPersister(owner: string, throttleTime = 1000, isCurrent: () => boolean = () => true): Persister {
+  return createAsyncStoragePersister({
+    key: keptKeyOf(owner),
     throttleTime,
     storage: {
       getItem: (key) => settled(() => deviceStore.getItem(key), null),
-      setItem: (key, value) => settled(() => inKeptLane(async () => (open ? deviceStore.setItem(key, value) : undefined)), undefined),
-      removeItem: (key) => settled(() => inKeptLane(() => deviceStore.removeItems([key])), undefined),
+      setItem: (key, value) => settled(async () => (isCurrent() ? deviceStore.setItem(key, value) : undefined), undefined),
+      removeItem: (key) => settled(() => deviceStore.removeItems([key]), undefined),
     },
-    serialize,
+    serialize: (client) => JSON.stringify({ ...client, clientState: { mutations: [], queries: boundedQueries(client.clientState.queries, owner) } }),
     deserialize: (text) => {
       const client = JSON.parse(text) as PersistedClient;
-      return { ...client, clientState: { mutations: [], queries: boundedQueries(client.clientState?.queries ?? []) } };
+      const queries = boundedQueries(client.clientState?.queries ?? [], owner).flatMap((query) => readBack(query) ?? []);
+      return { ...client, clientState: { mutations: [], queries } };
     },
   });
-  return {
-    ...persister,
-    close: () => {
-      open = false;
-    },
-  };
 }

@@ -6,26 +6,29 @@ import { Text } from 'react-native';
 import { heldAnswer, hubAnswer } from '../../testing/renderScreen';
 import { useToken, type TokenContextValue } from '../../token/TokenContext';
 import { TokenProvider } from '../../token/TokenProvider';
-import { eventVolunteers } from '../endpoints/hub';
+import { useQuery } from '@tanstack/react-query';
+
+import { eventVolunteersQuery } from '../endpoints/queries';
 import { API_URL } from '../settings';
 import { deviceStore } from '../offline/deviceStore';
 import { HubQueryProvider } from './HubQueryProvider';
-import { KEPT_KEY } from './personalCache';
+import { keptKeyOf } from './persister';
+import { personKey } from './personKey';
+import { useSession } from './session';
 import { keptPaths, whenKept } from './testing/keptCopy';
-import { useHubQuery } from './useHubQuery';
 
 const holder: { value?: TokenContextValue; reload?: () => Promise<unknown> } = {};
 
 /** Shows the signed-in person's applications for event 5, as a details page would. */
 function Mine() {
   const tokens = useToken();
-  const { data, busy, reload } = useHubQuery(eventVolunteers, 5);
+  const { data, isFetching, refetch } = useQuery(eventVolunteersQuery(useSession(), 5));
   useEffect(() => {
     holder.value = tokens;
-    holder.reload = reload;
+    holder.reload = refetch;
   });
   const slots = (data?.eventVolunteers ?? []).map((entry) => String(entry.event_time_id)).join(',');
-  return <Text testID="mine">{busy ? 'busy' : slots || 'none'}</Text>;
+  return <Text testID="mine">{isFetching ? 'busy' : slots || 'none'}</Text>;
 }
 
 const mine = () => screen.getByTestId('mine').props.children as string;
@@ -88,7 +91,8 @@ describe('a change of person', () => {
     await act(async () => held.release(answerOf(22)));
     expect(mine()).toBe('22');
     await whenKept('/event/5/volunteers');
-    const stored = (await deviceStore.getItem(KEPT_KEY)) ?? '';
+    const stored = (await deviceStore.getItem(keptKeyOf(personKey('token-of-b')))) ?? '';
+    expect(await deviceStore.getItem(keptKeyOf(personKey('token-of-a')))).toBeNull();
     expect(stored).toContain('"event_time_id":22');
     expect(stored).not.toContain('"event_time_id":11');
     expect(stored).not.toContain('token-of');

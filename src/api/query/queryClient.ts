@@ -29,9 +29,9 @@ export function createHubQueryClient(): QueryClient {
         // A refused token signs the person out with its own notice.
         if (mutation.options.mutationKey === undefined || (isHubError(error) && error.status === 401)) return;
         const [first, second] = mutation.options.mutationKey;
-        // Board posts, also those sent from the outbox (['outbox', 'post']).
-        const isPost = first === 'post' || (first === 'outbox' && second === 'post');
-        logLine(isPost ? 'Error sending message:' : 'Error:', isHubError(error) ? error.cause : error);
+        // Board posts sent from the outbox (['outbox', 'post']) log as every post does.
+        const prefix = first === 'outbox' && second === 'post' ? 'Error sending message:' : mutation.meta?.errorLog;
+        logLine(prefix === 'Error fetching data:' || prefix === 'Error sending message:' ? prefix : 'Error:', isHubError(error) ? error.cause : error);
       },
     }),
     defaultOptions: {

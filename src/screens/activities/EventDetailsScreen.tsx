@@ -21,7 +21,8 @@ import { SlotControl } from './event/SlotControl';
 import { opensBoard, slotStatus } from './event/slotStatus';
 import { TimeSlotTable } from './event/TimeSlotTable';
 import { useEventDetails } from './event/useEventDetails';
-import { nameOrNA, type TimeSlot } from './records';
+import { nameOrNA } from './records';
+import { type TimeSlot } from '../../api/answers/activityRecords';
 import { useReduceMotion } from '../../components/useReduceMotion';
 
 /** One event: its description, its time slots with applying, and the way to its message board. */

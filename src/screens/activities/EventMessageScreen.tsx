@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,14 +14,19 @@ import { TitleRow } from '../../components/TitleRow';
 import { BoardList, showNewest, type BoardRow } from './messages/BoardList';
 import { MessageInputBar } from './messages/MessageInputBar';
 import { useEventBoard } from './messages/useEventBoard';
+import { useSession } from '../../api/query/session';
 
 /** The message board of one event: the posts so far, the person's posts waiting to be sent, and a bar to post one. */
 export function EventMessageScreen({ navigation, route }: StackScreenProps<'EventMessageScreen'>) {
   const list = useRef<FlatList<BoardRow>>(null);
   const toNewest = useCallback(() => showNewest(list.current), []);
-  // The board is the signed-in person's: it closes when the token goes.
   const close = useCallback(() => (navigation.canGoBack() ? navigation.pop() : navigation.navigate('Main')), [navigation]);
-  const board = useEventBoard(route.params?.id, toNewest, close);
+  const board = useEventBoard(route.params?.id, toNewest);
+  const signedIn = useSession() !== undefined;
+  useEffect(() => {
+    // The board is the signed-in person's: without one (a sign-out mounts the screen afresh) it closes.
+    if (!signedIn) close();
+  }, [signedIn, close]);
   const { loading, loaded, failed, messages, waiting, fetchData } = board;
 
   let content;
@@ -31,7 +36,7 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
     let notice = null;
     if (board.keptAt !== undefined) notice = <OfflineNotice savedAt={board.keptAt} onRetry={fetchData} />;
     else if (failed && !loaded && board.refusedText === undefined) notice = <RefreshFailed onRetry={fetchData} message="Could not load the board. Check your connection." />;
-    else if (failed) notice = <RefreshFailed onRetry={fetchData} message={board.refusedText} />;
+    else if (failed) notice = <RefreshFailed onRetry={fetchData} message={board.refusedText ?? board.errorText} />;
     content = (
       <>
         {notice}
@@ -57,7 +62,8 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
       </View>
     );
   } else if (failed || !loaded) {
-    content = <LoadFailed onRetry={fetchData} />;
+    // A refusal with the hub's own text (a wait) says so; otherwise the connection is the likely cause.
+    content = <LoadFailed onRetry={fetchData} message={board.errorText} />;
   } else {
     content = (
       <View style={styles.empty}>

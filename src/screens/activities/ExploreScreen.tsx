@@ -15,13 +15,16 @@ import { EventItem } from './explore/EventItem';
 import { LIST_WINDOW } from './lists/listWindow';
 import { ListSwitch } from './explore/ListSwitch';
 import { TrainingItem } from './explore/TrainingItem';
-import { useExplore } from './explore/useExplore';
 import { useListResync } from './lists/useListResync';
-import type { EventRecord, TrainingRecord } from './records';
+import type { EventRecord, TrainingRecord } from '../../api/answers/activityRecords';
 import { BrowseSearchBar } from './search/BrowseSearchBar';
 import { NoMatch } from './search/NoMatch';
 import { useBrowseSearch } from './search/useBrowseSearch';
 import { useSearchedLists } from './search/useSearchedLists';
+import { useQuery } from '@tanstack/react-query';
+import { exploreQuery } from '../../api/endpoints/queries';
+import { shownAnswer } from '../../api/query/shownAnswer';
+import { RefreshFailed } from '../../components/RefreshFailed';
 
 const keyOf = (record: { id: number | string }) => String(record.id);
 
@@ -29,9 +32,17 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
+const NONE: never[] = [];
+
 /** The Browse tab: upcoming events and trainings, loaded once. */
 export function ExploreScreen({ navigation, route }: TabScreenProps<'Browse'>) {
-  const { events, trainings, busy, loaded, keptAt, fetchData } = useExplore();
+  const explore = useQuery(exploreQuery());
+  const { data, keptAt, refreshFailed } = shownAnswer(explore);
+  const events = data?.events ?? NONE;
+  const trainings = data?.trainings ?? NONE;
+  const loaded = data !== undefined;
+  const busy = explore.isPending || explore.isFetching;
+  const fetchData = () => void explore.refetch();
   const setParams = useCallback((params: Partial<BrowseParams>) => navigation.setParams(params), [navigation]);
   const search = useBrowseSearch(route.params, setParams);
   const selected = search.list;
@@ -104,6 +115,7 @@ export function ExploreScreen({ navigation, route }: TabScreenProps<'Browse'>) {
       ) : (
         <>
           {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
+          {refreshFailed ? <RefreshFailed onRetry={fetchData} /> : null}
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
               Upcoming

@@ -3,7 +3,10 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OUTBOX_KEY } from '../../api/outbox/outboxKeys';
-import { KEPT_KEY, switchPerson } from '../../api/query/personalCache';
+import { keptKeyOf } from '../../api/query/keptCopies';
+import { personKey } from '../../api/query/personKey';
+import { createHubQueryClient } from '../../api/query/queryClient';
+import { switchPerson } from '../../api/query/personSwitch';
 import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
 import { EventMessageScreen } from './EventMessageScreen';
 import { fakeHub, heldReply, type FakeReply } from './testing/screenHarness';
@@ -140,14 +143,14 @@ it('a waiting post can be deleted: nothing is sent when the connection returns',
 
 it('a waiting post outlives a restart and goes at the next start', async () => {
   const fake = fakeHub({ [BOARD]: [board('a'), board('a'), board('a', 'Kept')], [POST]: [{ fails: true }, board('a', 'Kept')] });
-  await switchPerson(TOKEN);
+  await switchPerson(createHubQueryClient(), personKey(TOKEN));
   const first = show();
   await write('Kept');
   await screen.findAllByTestId(/^waiting-message-/);
   await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX_KEY)).toContain('Kept'));
   first.unmount();
   // Not even a kept copy of the board this time.
-  await AsyncStorage.removeItem(KEPT_KEY);
+  await AsyncStorage.removeItem(keptKeyOf(personKey(TOKEN)));
 
   // The next start: the board cannot be loaded, the post still shows below it.
   fake.spy.mockImplementationOnce(async () => {
@@ -168,7 +171,7 @@ it('a waiting post outlives a restart and goes at the next start', async () => {
 it('a start with the connection there sends what waits, without waiting for a change of the connection', async () => {
   const held = heldReply();
   const fake = fakeHub({ [BOARD]: [board('a'), held.reply], [POST]: [{ fails: true }, board('a', 'At start')] });
-  await switchPerson(TOKEN);
+  await switchPerson(createHubQueryClient(), personKey(TOKEN));
   const first = show();
   await write('At start');
   await screen.findAllByTestId(/^waiting-message-/);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { otpSend } from '../../api/endpoints/hub';
+import { otpSendMutation } from '../../api/endpoints/mutations';
 import { DEVICE_NAME } from '../../api/settings';
 import type { StackScreenProps } from '../../navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
@@ -14,7 +14,7 @@ import { useSignInRequest } from './useSignInRequest';
 /** First step of signing in: the mobile number the one-time code goes to. */
 export function MobileScreen({ navigation }: StackScreenProps<'MobileScreen'>) {
   const [mobileNumber, setMobileNumber] = useState('');
-  const { busy, message, clearMessage, post } = useSignInRequest(otpSend);
+  const { busy, message, clearMessage, post } = useSignInRequest(otpSendMutation);
 
   const sendOTP = () =>
     post({ mobile: mobileNumber, device_name: DEVICE_NAME }, () =>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { otpVerify } from '../../api/endpoints/hub';
+import { otpVerifyMutation } from '../../api/endpoints/mutations';
 import type { StackScreenProps } from '../../navigation/routes';
 import { MessageModal } from '../../components/MessageModal';
 import { useToken } from '../../token/TokenContext';
@@ -22,7 +22,7 @@ export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) 
   const mobileNumber = route.params?.mobileNumber ?? '';
   const deviceName = route.params?.device_name ?? '';
   const [code, setCode] = useState('');
-  const { busy, message, setMessage, clearMessage, post } = useSignInRequest(otpVerify);
+  const { busy, message, setMessage, clearMessage, post } = useSignInRequest(otpVerifyMutation);
 
   /** The tab bar; above it again the event or training whose "Apply" asked for the sign-in. */
   const goToTabs = () => {

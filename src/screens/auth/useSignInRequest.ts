@@ -1,45 +1,44 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { otpSend, otpVerify } from '../../api/endpoints/hub';
-import type { AnswerOf } from '../../api/endpoints/endpoint';
-import { logLine } from '../../api/log';
-import { useHubSend } from '../../api/query/useHubSend';
+import { isSending, otpSendMutation, otpVerifyMutation } from '../../api/endpoints/mutations';
+import { isHubError } from '../../api/query/hubError';
 
 /** Shown when the hub could not be reached, or ended a request without a text of its own. */
 export const REQUEST_FAILED = 'Sorry, an error occurred while making the request.';
 
-type SignInStep = typeof otpSend | typeof otpVerify;
+type Step = typeof otpSendMutation | typeof otpVerifyMutation;
+type Answer<S extends Step> = Awaited<ReturnType<NonNullable<ReturnType<S>['mutationFn']>>>;
+type Body<S extends Step> = Parameters<NonNullable<ReturnType<S>['mutationFn']>>[0];
 
 /**
- * The one POST of a sign-in screen (`otpSend` or `otpVerify`), guarded
- * against a second tap: a success goes to `onSuccess` with the decoded
- * answer; a refusal shows the hub's non-empty `errorMessage`, or the apology
- * without one; no connection or a body that is not JSON logs "Error:" and
- * shows the apology.
+ * The one POST of a sign-in screen, guarded against a second tap: a success
+ * goes to `onSuccess` with the decoded answer; a refusal shows the hub's
+ * non-empty `errorMessage`, or the apology without one; no connection or a
+ * body that is not JSON shows the apology.
  */
-export function useSignInRequest<E extends SignInStep>(step: E) {
-  const { send, sending } = useHubSend(step as typeof otpSend);
-  const [message, setMessage] = useState<string | undefined>();
+export function useSignInRequest<S extends Step>(step: S) {
+  const client = useQueryClient();
+  const [options] = useState(() => step());
+  const send = useMutation<Answer<S>, Error, Body<S>>(options as never);
+  // A text of the screen's own, for an answer that is taken but leads nowhere.
+  const [own, setMessage] = useState<string>();
 
-  const post = async (json: Record<string, string>, onSuccess: (answer: AnswerOf<E>) => void) => {
-    const outcome = await send(undefined, json);
-    if (!outcome) return;
-    switch (outcome.kind) {
-      case 'ok':
-        onSuccess(outcome.answer as AnswerOf<E>);
-        return;
-      case 'refused':
-        setMessage(outcome.errorMessage ?? REQUEST_FAILED);
-        return;
-      case 'failed':
-      case 'encodeFailed':
-        logLine('Error:', outcome.error);
-        setMessage(REQUEST_FAILED);
-        return;
-      case 'dropped':
-        return;
-    }
+  const post = (body: Body<S>, onSuccess: (answer: Answer<S>) => void) => {
+    if (isSending(client, options.mutationKey)) return;
+    setMessage(undefined);
+    send.mutate(body, { onSuccess });
   };
 
-  return { busy: sending, message, setMessage, clearMessage: () => setMessage(undefined), post };
+  const failure = send.error ? ((isHubError(send.error) ? send.error.errorMessage : undefined) ?? REQUEST_FAILED) : undefined;
+  return {
+    busy: send.isPending,
+    message: own ?? failure,
+    setMessage,
+    clearMessage: () => {
+      setMessage(undefined);
+      send.reset();
+    },
+    post,
+  };
 }

@@ -174,6 +174,7 @@ it('lets only the latest load write its list when the token changes during a loa
   fetchMock.mockReturnValueOnce(slow.promise);
   fetchMock.mockResolvedValueOnce(hubAnswer({ announcements: [{ id: 9, title: 'Blood drive', type: 'Event' }] }));
   const { setToken } = showList('old');
+  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
   setToken('new');
   await settled();
   await act(async () => {

@@ -13,14 +13,24 @@ import { GuestAnnouncementsNote } from './GuestAnnouncementsNote';
 import { HomeAnnouncement } from './HomeAnnouncement';
 import { useListResync } from '../activities/lists/useListResync';
 import type { Announcement } from './homeDocument';
-import { useAnnouncements } from './useAnnouncements';
+import { useQuery } from '@tanstack/react-query';
+import { announcementsQuery, homeQuery } from '../../api/endpoints/queries';
+import { useSession } from '../../api/query/session';
 
 export function AnnouncementsScreen({ navigation }: StackScreenProps<'AnnouncementsScreen'>) {
-  const { isGuest, loading, announcements, received, failed, fetchData } = useAnnouncements();
+  const session = useSession();
+  const isGuest = !session;
+  // The person's full list while a token is held (afresh for each person); a guest is shown
+  // the announcements of Home's own answer (the one Home already has, else loaded here).
+  const full = useQuery(announcementsQuery(session));
+  const home = useQuery({ ...homeQuery(), enabled: isGuest });
+  const load = isGuest ? home : full;
+  const announcements = (isGuest ? home.data?.announcements : full.data?.announcements) ?? [];
+  const fetchData = () => void load.refetch();
   const list = useRef<FlatList<Announcement>>(null);
   useListResync(list);
 
-  if (loading) {
+  if (load.isPending || load.isFetching) {
     return (
       <SafeAreaView style={styles.screen}>
         <BusyIndicator />
@@ -29,7 +39,7 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
   }
 
   const header = <TitleRow title="Announcements" onBack={() => navigation.pop()} onRefresh={fetchData} />;
-  if (failed && !received) {
+  if (load.isError && load.data === undefined) {
     return (
       <SafeAreaView style={styles.screen}>
         {header}
@@ -53,7 +63,7 @@ export function AnnouncementsScreen({ navigation }: StackScreenProps<'Announceme
         ListHeaderComponent={
           <>
             {header}
-            {failed ? <RefreshFailed onRetry={fetchData} /> : null}
+            {load.isError ? <RefreshFailed onRetry={fetchData} /> : null}
             {isGuest ? <GuestAnnouncementsNote onLogin={() => navigation.navigate('Login')} /> : null}
           </>
         }

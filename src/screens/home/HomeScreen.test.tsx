@@ -106,7 +106,7 @@ it('hides the news, heading included, when the answer has no posts, but keeps th
   expect(screen.getByText('View All')).toBeTruthy();
 });
 
-it('keeps earlier members that a refresh lacks, but reads the news from the last answer only', async () => {
+it('keeps every earlier member that a refresh lacks, the news included', async () => {
   fetchMock.mockResolvedValueOnce(hubAnswer(FULL));
   await showHome();
   fetchMock.mockResolvedValueOnce(hubAnswer({ links: [{ title: 'Disaster preparedness', url: 'https://corvessa.example/prep' }] }));
@@ -118,7 +118,8 @@ it('keeps earlier members that a refresh lacks, but reads the news from the last
   expect(screen.getByTestId('partner-0')).toBeTruthy();
   expect(screen.getByText('Disaster preparedness')).toBeTruthy();
   expect(screen.queryByText('First aid basics')).toBeNull();
-  expect(screen.queryByText('Latest News')).toBeNull();
+  expect(screen.getByText('Latest News')).toBeTruthy();
+  expect(screen.getAllByTestId(/^news-box-\d+$/)).toHaveLength(FULL.posts.length);
 });
 
 it.each([

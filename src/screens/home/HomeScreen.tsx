@@ -1,7 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { homeQuery } from '../../api/endpoints/queries';
+import { shownAnswer } from '../../api/query/shownAnswer';
 import type { TabScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
@@ -22,23 +25,26 @@ import { LearnMoreButton } from './LearnMoreButton';
 import { HomeNextEvents } from './next/HomeNextEvents';
 import { SectionHeading } from './SectionHeading';
 import { SERVICE_TILES } from './serviceTiles';
-import { useHome } from './useHome';
+import { homeContentOf } from './homeDocument';
 import { useScreenLinks } from '../../navigation/useScreenLinks';
 import { ScrollRow } from '../../components/ScrollRow';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { token } = useToken();
   const linkTo = useScreenLinks();
-  const { content, busy, loaded, refreshFailed, keptAt, fetchData } = useHome();
+  // Loaded when the tab is first shown and on every refresh, which shows the busy indicator again.
+  const home = useQuery(homeQuery());
+  const { data, refreshFailed, keptAt } = shownAnswer(home);
+  const fetchData = () => void home.refetch();
 
-  if (busy) {
+  if (home.isPending || home.isFetching) {
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
         <BusyIndicator />
       </SafeAreaView>
     );
   }
-  if (!loaded) {
+  if (data === undefined) {
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
         <LoadFailed onRetry={fetchData} />
@@ -46,6 +52,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     );
   }
 
+  const content = homeContentOf(data);
   const { posts } = content;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

@@ -1,42 +1,21 @@
 import type { HomeAnswer } from '../../api/answers/homeAnswer';
 
+type Entry<L> = NonNullable<L> extends readonly (infer E)[] ? E : never;
+
 /** One announcement as the hub sends it; the row reads these fields. */
-export interface Announcement {
-  id: number | string;
-  created_at?: string;
-  title?: string;
-  type?: string;
-}
+export type Announcement = Entry<HomeAnswer['announcements']>;
+/** The banner: its full image address and the address a tap opens. */
+export type HomeBannerRecord = NonNullable<HomeAnswer['banner']>;
+/** A news post: its image path under IMAGE_BASE_URL, its title, the address a tap opens (may be empty). */
+export type HomePost = Entry<HomeAnswer['posts']>;
+/** A "Learn More" link: its title and address (may be empty). */
+export type HomeLink = Entry<HomeAnswer['links']>;
+/** A partner: its full image address. */
+export type HomePartner = Entry<HomeAnswer['partners']>;
 
-export interface HomeBannerRecord {
-  /** Full image address. */
-  image?: string;
-  /** Link address opened on a tap. */
-  url?: string;
-}
-
-export interface HomePost {
-  /** Image path under IMAGE_BASE_URL. */
-  image?: string;
-  title?: string;
-  /** Address opened on a tap; may be empty. */
-  link?: string;
-}
-
-export interface HomeLink {
-  title?: string;
-  /** Address opened on a tap; may be empty. */
-  url?: string;
-}
-
-export interface HomePartner {
-  /** Full image address. */
-  image?: string;
-}
-
-/** What the Home tab shows; each member is replaced only when an answer carries it. */
+/** What the Home tab shows of its answer (the answer is already folded into what was shown before). */
 export interface HomeContent {
-  /** The news of the last answer only; nothing when it had no `posts`. */
+  /** The news; nothing when no answer carried `posts`. */
   posts: HomePost[] | null;
   banner?: HomeBannerRecord;
   announcements: Announcement[];
@@ -44,19 +23,12 @@ export interface HomeContent {
   partners: HomePartner[];
 }
 
-export const EMPTY_HOME: HomeContent = { posts: null, announcements: [], links: [], partners: [] };
-
-/**
- * Folds one decoded answer into the content shown before. A member that is
- * missing (or was of the wrong shape, which the decoder drops) keeps its
- * earlier value; the news is always read from this answer.
- */
-export function mergeHome(previous: HomeContent, answer: HomeAnswer): HomeContent {
+export function homeContentOf(answer: HomeAnswer | undefined): HomeContent {
   return {
-    posts: answer.posts ?? null,
-    banner: answer.banner ?? previous.banner,
-    announcements: answer.announcements ?? previous.announcements,
-    links: answer.links ?? previous.links,
-    partners: answer.partners ?? previous.partners,
+    posts: answer?.posts ?? null,
+    banner: answer?.banner,
+    announcements: answer?.announcements ?? [],
+    links: answer?.links ?? [],
+    partners: answer?.partners ?? [],
   };
 }

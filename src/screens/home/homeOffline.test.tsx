@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { keepForTest } from '../../api/query/testing/keptCopy';
 import { fakeNavigation, hubAnswer, renderScreen } from '../../testing/renderScreen';
-import { EMPTY_HOME, mergeHome } from './homeDocument';
 import { HomeScreen } from './HomeScreen';
 
 // The test zone is UTC+5: kept at 23:58 UTC reads 04:58 the next day.
@@ -13,7 +12,7 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it('opens on the kept Home when the hub cannot be reached, and drops the notice once a load succeeds', async () => {
-  await keepForTest('/home', mergeHome(EMPTY_HOME, KEPT), KEPT_AT);
+  await keepForTest('/home', KEPT, KEPT_AT);
   const fetchMock = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
   renderScreen(<HomeScreen navigation={fakeNavigation() as never} route={{ key: 'h', name: 'Home' } as never} />);
 

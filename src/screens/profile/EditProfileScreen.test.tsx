@@ -205,7 +205,7 @@ it('"Go Back" on step 1 leaves without sending', async () => {
   hubWith();
   const { navigation } = await openLoaded();
   await press('edit-go-back');
-  expect(navigation.pop).toHaveBeenCalledTimes(1);
+  expect(navigation.popTo).toHaveBeenCalledWith('Main', { screen: 'You' });
   expect(callsTo('/profile/update')).toHaveLength(0);
 });
 
@@ -241,10 +241,10 @@ it('the error modal only closes; the success modal closes and leaves', async () 
   await press('edit-next');
   await press('edit-error-button');
   expect(screen.queryByTestId('edit-error')).toBeNull();
-  expect(navigation.pop).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
   await press('edit-next');
   await press('edit-success-button');
-  expect(navigation.pop).toHaveBeenCalledTimes(1);
+  expect(navigation.popTo).toHaveBeenCalledWith('Main', { screen: 'You' });
 });
 
 it('ignores presses while the update runs and hides "Go Back"', async () => {
@@ -276,7 +276,7 @@ it.each<[string, Parameters<typeof hubWith>[0]]>([
   await press('try-again');
   await screen.findByTestId('edit-next');
   expect(screen.getByTestId('field-parmanent_address_address_1').props.value).toBe('Coral Lane 4');
-  expect(navigation.pop).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
 });
 
 it('an answer without a member shows empty forms', async () => {
@@ -285,12 +285,12 @@ it('an answer without a member shows empty forms', async () => {
   expect(screen.getByTestId('field-parmanent_address_address_1').props.value).toBe('');
 });
 
-it('drops the record and leaves when the token goes', async () => {
+it('drops the record when the token goes, and offers the way to sign in', async () => {
   hubWith();
-  const { navigation, setToken } = await openLoaded();
+  const { setToken } = await openLoaded();
   setToken(undefined);
-  expect(navigation.pop).toHaveBeenCalledTimes(1);
   expect(screen.queryByDisplayValue('Coral Lane 4')).toBeNull();
+  expect(screen.getByText('Sign in to edit your profile.')).toBeTruthy();
 });
 
 it('signed out, it offers the way to sign in and asks the hub nothing', () => {

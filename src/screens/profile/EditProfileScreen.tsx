@@ -18,10 +18,8 @@ import { useReduceMotion } from '../../components/useReduceMotion';
 export function EditProfileScreen({ navigation }: StackScreenProps<'EditProfileScreen'>) {
   const scroll = useRef<ScrollView>(null);
   const reduceMotion = useReduceMotion();
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.pop();
-    else navigation.navigate('Main', { screen: 'You' });
-  }, [navigation]);
+  // Back to the You tab it was opened from, also when the page was opened at its own address.
+  const leave = useCallback(() => navigation.popTo('Main', { screen: 'You' }), [navigation]);
   const edit = useEditProfile({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: !reduceMotion }), leave });
 
   if (!edit.hasToken) {

@@ -1,16 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { register } from '../../api/endpoints/hub';
-import { useFormSubmission } from '../../api/useFormSubmission';
-import { ConstantsAnswer, withPresentLists } from '../../api/answers/constantsAnswer';
-import { useConstantsLoad } from './useConstantsLoad';
+import { withPresentLists } from '../../api/answers/constantsAnswer';
+import { isSending, registerMutation } from '../../api/endpoints/mutations';
+import { constantsQuery } from '../../api/endpoints/queries';
+import { formOutcome } from '../../api/formOutcome';
 import { withoutError } from '../../components/forms/withoutError';
 import { withField, type ConstantLists, type FormRecord } from './formRecord';
 import { REGISTER_FAILED, REGISTERED } from './wizard/registerMessages';
 import { mainPress, type Step } from './wizard/registrationSteps';
 import { wizardDraft } from './wizard/wizardDraft';
 
-export type { ConstantsLoad } from './useConstantsLoad';
+export type ConstantsLoad = 'loading' | 'ready' | 'failed';
+
+/** The constants' load as a form shows it: the busy indicator, the form, or "Try again". */
+export const constantsLoadOf = (query: UseQueryResult<unknown, Error>): ConstantsLoad =>
+  query.isPending || query.isFetching ? 'loading' : query.isError ? 'failed' : 'ready';
 
 const EMPTY_LISTS: ConstantLists = {
   countries: [],
@@ -30,15 +35,21 @@ const EMPTY_LISTS: ConstantLists = {
  * here carries a token. `scrollToTop` is called where a move asks for it.
  */
 export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () => void; leaveToMain: () => void }) {
+  const client = useQueryClient();
   // The web build picks up where a reload of the page left off.
   const [draft] = useState(wizardDraft.readDraft);
   const [record, setRecord] = useState<FormRecord>(draft?.record ?? {});
-  const [lists, setLists] = useState<ConstantLists>(EMPTY_LISTS);
+  const constants = useQuery(constantsQuery());
+  const constantsAnswer = constants.data;
+  const lists = useMemo(() => (constantsAnswer ? withPresentLists(EMPTY_LISTS, constantsAnswer) : EMPTY_LISTS), [constantsAnswer]);
   const [step, setStep] = useState<Step>(draft?.step ?? 1);
   const [isAgreed, setAgreed] = useState(draft?.isAgreed ?? false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string> | undefined>();
-  const submission = useFormSubmission(register, { sent: REGISTERED, failed: REGISTER_FAILED });
-  const { isSending, successMessage } = submission;
+  const options = registerMutation();
+  const send = useMutation(options);
+  const sending = () => isSending(client, options.mutationKey);
+  const outcome = formOutcome(send, { sent: REGISTERED, failed: REGISTER_FAILED });
+  const { successMessage } = outcome;
 
   useEffect(() => {
     if (successMessage) wizardDraft.clearDraft();
@@ -47,19 +58,16 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   // Leaving the wizard discards it (a reload of the page does not unmount it).
   useEffect(() => () => wizardDraft.clearDraft(), []);
 
-  const takeLists = useCallback((answer: ConstantsAnswer) => setLists((previous) => withPresentLists(previous, answer)), []);
-  const { load, fetchData } = useConstantsLoad(takeLists);
-
   const onUpdate = useCallback((value: unknown, key: string) => {
     setRecord((previous) => withField(previous, key, value));
     // A field put right loses its message at once; the next press checks again.
     setFieldErrors((previous) => withoutError(previous, key));
   }, []);
 
-  const onRegister = () => submission.submit(record);
+  const onRegister = () => send.mutate(record);
 
   const onMainPress = () => {
-    if (isSending()) return;
+    if (sending()) return;
     const press = mainPress(step, record, isAgreed);
     switch (press.kind) {
       case 'nothing':
@@ -76,7 +84,7 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   };
 
   const onGoBack = () => {
-    if (isSending()) return;
+    if (sending()) return;
     if (step === 1) leaveToMain();
     else toPreviousStep();
   };
@@ -86,20 +94,19 @@ export function useRegistration({ scrollToTop, leaveToMain }: { scrollToTop: () 
   return {
     record,
     lists,
-    load,
+    load: constantsLoadOf(constants),
     step,
     isAgreed,
     fieldErrors,
-    busy: submission.sending,
-    successMessage,
-    errorMessage: submission.errorMessage,
-    fetchData,
+    busy: send.isPending,
+    ...outcome,
+    fetchData: () => void constants.refetch(),
     onUpdate,
     onAgree: setAgreed,
     onMainPress,
     onGoBack,
     toPreviousStep,
-    clearSuccess: submission.clearSuccess,
-    clearError: submission.clearError,
+    clearSuccess: send.reset,
+    clearError: send.reset,
   };
 }

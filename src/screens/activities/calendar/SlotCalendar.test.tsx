@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { calendar } from '../../../api/calendar/addToCalendar';
 import { onNotice } from '../../../components/notices';
-import type { EventRecord, EventVolunteer } from '../records';
+import type { EventRecord, EventVolunteer } from '../../../api/answers/activityRecords';
 import { SlotCalendar } from './SlotCalendar';
 
 jest.mock('../../../api/calendar/addToCalendar', () => ({ calendar: { addToCalendar: jest.fn() } }));

@@ -1,4 +1,4 @@
-import type { EventRecord, EventVolunteer, TimeSlot } from '../records';
+import type { EventRecord, EventVolunteer, TimeSlot } from '../../../api/answers/activityRecords';
 import { AddToCalendar } from './AddToCalendar';
 import { appliedSlotEntry } from './appliedSlotEntry';
 

@@ -1,4 +1,4 @@
-import type { TrainingRecord } from '../records';
+import type { TrainingRecord } from '../../../api/answers/activityRecords';
 import { trainingCalendarEntry } from './activityEntries';
 import { AddToCalendar } from './AddToCalendar';
 

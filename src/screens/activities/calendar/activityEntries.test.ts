@@ -1,4 +1,4 @@
-import type { EventRecord, TrainingRecord } from '../records';
+import type { EventRecord, TrainingRecord } from '../../../api/answers/activityRecords';
 import { placeText, slotCalendarEntry, trainingCalendarEntry } from './activityEntries';
 
 const event: EventRecord = {
@@ -34,7 +34,7 @@ describe('slotCalendarEntry', () => {
   });
 
   it.each([
-    ['no start', { ...slot, start_date: null }],
+    ['no start', { ...slot, start_date: undefined }],
     ['an unreadable end', { ...slot, end_date: 'soon' }],
     ['an end before the start', { ...slot, end_date: '2025-03-05T08:00:00.000Z' }],
   ])('gives no entry for a slot with %s', (_name, broken) => {

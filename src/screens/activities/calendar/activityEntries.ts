@@ -1,7 +1,7 @@
 import type { CalendarEntry } from '../../../api/calendar/calendarEntry';
 import { BASE_URL } from '../../../api/settings';
 import { sharePage } from '../../../api/sharePage';
-import type { EventRecord, TimeSlot, TrainingRecord } from '../records';
+import type { EventRecord, TimeSlot, TrainingRecord } from '../../../api/answers/activityRecords';
 import { trainingIsland } from '../training/trainingIsland';
 
 // The hub whose ids these are: entries from a test hub and the real one never meet.

@@ -1,5 +1,5 @@
 import type { CalendarEntry } from '../../../api/calendar/calendarEntry';
-import type { EventRecord, EventVolunteer, TimeSlot } from '../records';
+import type { EventRecord, EventVolunteer, TimeSlot } from '../../../api/answers/activityRecords';
 import { slotCalendarEntry } from './activityEntries';
 
 // Not selected (2) and not approved (3) hold no place in the shift.

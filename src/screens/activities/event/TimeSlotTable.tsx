@@ -5,7 +5,7 @@ import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { headingProps } from '../../../components/headingProps';
 import { formatDate } from '../../../components/formatDate';
-import type { TimeSlot } from '../records';
+import type { TimeSlot } from '../../../api/answers/activityRecords';
 
 function When({ value }: { value?: string | null }) {
   return (

@@ -1,4 +1,4 @@
-import type { EventVolunteer, TimeSlot } from '../records';
+import type { EventVolunteer, TimeSlot } from '../../../api/answers/activityRecords';
 
 /** 'unknown': the person's applications could not be loaded, so nothing is offered. */
 export type SlotStatus = 'apply' | 'applied' | 'not-selected' | 'unknown';

@@ -1,68 +1,51 @@
-import { useCallback, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import type { AnswerOf } from '../../../api/endpoints/endpoint';
-import { event as eventEndpoint, eventApply, eventVolunteers } from '../../../api/endpoints/hub';
-import { useDetailsCore } from '../details/useDetailsCore';
-import { hasValue, type EventRecord, type EventVolunteer } from '../records';
-import { withMembersOf } from './withMembersOf';
+import type { EventVolunteer } from '../../../api/answers/activityRecords';
+import { applyEventMutation, isSending } from '../../../api/endpoints/mutations';
+import { eventQuery, eventVolunteersQuery } from '../../../api/endpoints/queries';
+import { useSession } from '../../../api/query/session';
+import { detailsState } from '../details/detailsState';
+import { hasValue } from '../records';
 
-type VolunteersAnswer = AnswerOf<typeof eventVolunteers>;
-
-const ENDPOINTS = {
-  record: eventEndpoint,
-  mine: eventVolunteers,
-  apply: eventApply,
-  // Without a list in the answer the one held so far stays.
-  mergeMine: (previous: VolunteersAnswer | undefined, answer: VolunteersAnswer): VolunteersAnswer => ({ ...answer, eventVolunteers: answer.eventVolunteers ?? previous?.eventVolunteers }),
-};
+type Id = number | string;
 
 /**
- * The state of one event's details page: the event, the signed-in person's
- * applications for its time slots, and applying for a slot.
+ * One event's details page: the event (asked without a token), then the
+ * signed-in person's applications for its time slots, and applying for a slot.
  */
-export function useEventDetails(id: number | string | undefined) {
-  const core = useDetailsCore(id, ENDPOINTS);
-  const { apply, updateRecord, recordAnswer, mineAnswer, mineUpdatedAt } = core;
-  // Slots the hub took an application for since the applications were last loaded.
-  const [taken, setTaken] = useState<{ at: number; slots: EventVolunteer[] }>({ at: 0, slots: [] });
+export function useEventDetails(id: Id | undefined) {
+  const client = useQueryClient();
+  const session = useSession();
+  const hasId = hasValue(id);
+  const key = hasId ? (id as Id) : '';
+  const record = useQuery({ ...eventQuery(key), enabled: hasId });
+  // Asked for once the record's own load of this visit ended (the page shows both together);
+  // `staleTime: 0`: a copy held from before is asked for afresh as soon as it is enabled.
+  const mine = useQuery({ ...eventVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined, staleTime: 0 });
+  const options = applyEventMutation(session, key);
+  const apply = useMutation(options);
+  // Closing the modal hides the application's outcome; the mutation keeps when it was made.
+  const [closedAt, setClosedAt] = useState(0);
+  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply, appliedAt: apply.submittedAt });
 
-  const onApply = useCallback(
-    async (slotId: number | string | null | undefined) => {
-      if (!hasValue(slotId) || !hasValue(id)) return;
-      await apply({ id: id as number | string, slotId: slotId as number | string }, (answer) => {
-        // The answer's event carries the new enrolment of each slot; members it lacks stay as shown.
-        const next = answer.event;
-        if (next) updateRecord((shown) => (shown ? { ...shown, event: withMembersOf(shown.event, next) } : shown));
-        // The hub took the application: the slot reads "Applied" at once, not "Apply" until the reload ends.
-        if (answer.successMessage && !answer.errorMessage) {
-          setTaken((held) => ({ at: Date.now(), slots: [...held.slots, { event_time_id: slotId, status: 0 }] }));
-        }
-      });
-    },
-    [apply, id, updateRecord],
-  );
-
-  const loaded = (mineAnswer?.eventVolunteers ?? []) as EventVolunteer[];
-  const volunteers = taken.slots.length > 0 && taken.at > mineUpdatedAt ? [...loaded, ...taken.slots] : loaded;
-  const record = recordAnswer?.event;
-  const event: EventRecord | undefined = record ? ({ ...record, id: record.id ?? id ?? '' } as EventRecord) : undefined;
-
+  const loaded: EventVolunteer[] = mine.data?.eventVolunteers ?? [];
+  const volunteers = state.taken && apply.variables !== undefined ? [...loaded, { event_time_id: apply.variables, status: 0 }] : loaded;
+  const shown = state.recordAnswer?.event;
   return {
-    token: core.token,
-    event,
-    volunteers: core.token ? volunteers : [],
-    mineUnknown: core.mineUnknown,
-    busy: core.busy,
-    applying: core.applying,
-    message: core.message,
-    messageTone: core.messageTone,
-    loadFailed: core.loadFailed,
-    gone: core.gone,
-    refreshFailed: core.refreshFailed,
-    keptAt: core.keptAt,
-    closeMessage: core.closeMessage,
-    fetchData: core.fetchData,
-    fetchEventVolunteers: core.fetchMine,
-    onApply,
+    ...state,
+    token: session?.token,
+    event: shown ? { ...shown, id: shown.id ?? key } : undefined,
+    volunteers: session ? volunteers : [],
+    applying: apply.isPending,
+    message: apply.submittedAt === closedAt ? '' : state.message,
+    closeMessage: () => setClosedAt(apply.submittedAt),
+    // The record first: once its load ended, the applications follow by themselves (enabled again, and stale).
+    fetchData: () => void record.refetch(),
+    fetchEventVolunteers: () => void mine.refetch(),
+    onApply: (slotId: Id | null | undefined) => {
+      if (!session || !hasValue(slotId) || !hasId || isSending(client, options.mutationKey)) return;
+      apply.mutate(slotId as Id);
+    },
   };
 }

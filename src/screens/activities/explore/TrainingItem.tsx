@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { storedImageUrl } from '../../../api/pictures';
 import type { AppNavigation } from '../../../navigation/routes';
 import { formatDate } from '../../../components/formatDate';
-import { nameOrNA, type TrainingRecord } from '../records';
+import { nameOrNA } from '../records';
+import { type TrainingRecord } from '../../../api/answers/activityRecords';
 import { useScreenLinks } from '../../../navigation/useScreenLinks';
 import { ActivityCard } from './ActivityCard';
 

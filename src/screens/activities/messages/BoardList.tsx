@@ -3,7 +3,7 @@ import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-n
 
 import type { KeptSend } from '../../../api/outbox/useKeptSends';
 import { BOARD_WINDOW } from '../lists/listWindow';
-import type { BoardMessage } from '../records';
+import type { BoardMessage } from '../../../api/answers/boardAnswer';
 import { invertedScrollTop } from './invertedScrollTop';
 import { isOwnMessage } from './isOwnMessage';
 import { MessageRow } from './MessageRow';

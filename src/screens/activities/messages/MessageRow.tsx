@@ -5,7 +5,7 @@ import { personPhotoUrl } from '../../../api/pictures';
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
-import type { BoardMessage } from '../records';
+import type { BoardMessage } from '../../../api/answers/boardAnswer';
 
 /** One post on the board: the author's picture, name, the text in a bubble and when it was posted. */
 export const MessageRow = memo(function MessageRow({ message, own, index }: { message: BoardMessage; own: boolean; index: number }) {

@@ -6,7 +6,7 @@ import { personPhotoUrl } from '../../../api/pictures';
 import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { KeptSendStatus } from '../../../components/KeptSendStatus';
-import type { BoardMessage } from '../records';
+import type { BoardMessage } from '../../../api/answers/boardAnswer';
 import { SEND_FAILED } from './sendFailed';
 
 /** A post of the person's own that the hub does not have yet, below the board: its text and where it stands. */

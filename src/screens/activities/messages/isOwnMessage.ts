@@ -1,4 +1,4 @@
-import type { BoardMessage } from '../records';
+import type { BoardMessage } from '../../../api/answers/boardAnswer';
 
 /**
  * A message is the user's own when its author's id is identical, in value and

@@ -1,39 +1,36 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { foldBoard } from '../../../api/answers/boardFold';
-import { eventBoard } from '../../../api/endpoints/hub';
+import { eventBoardQuery } from '../../../api/endpoints/queries';
 import { deleteKeptSend, retryKeptSend } from '../../../api/outbox/keptSendActions';
 import type { OutboxItem } from '../../../api/outbox/outboxItem';
 import { useKeptSend } from '../../../api/outbox/useKeptSend';
 import { useKeptSends } from '../../../api/outbox/useKeptSends';
-import { personKey } from '../../../api/query/personKey';
-import { useHubQuery } from '../../../api/query/useHubQuery';
-import { useToken } from '../../../token/TokenContext';
-import { hasValue, type BoardMessage } from '../records';
+import { useSession } from '../../../api/query/session';
+import { shownAnswer } from '../../../api/query/shownAnswer';
+import { hasValue } from '../records';
 import { SEND_FAILED } from './sendFailed';
 
 export { SEND_FAILED };
 
 /**
- * The state of one event's message board: the board as last received (or as
- * kept for reading offline), the signed-in person's id, the draft, the post
+ * One event's message board: the board as last received (the library's
+ * result; a kept one while the hub cannot be reached), the draft, the post
  * under way and the person's posts that wait for the connection or were
  * refused after waiting. `onPosted` runs after a post that was taken or kept
- * (to bring the end into view); `onSignedOut` when the token goes (nothing of
- * the board stays).
+ * (to bring the end into view).
  */
-export function useEventBoard(id: number | string | undefined, onPosted: () => void, onSignedOut: () => void) {
-  const { token } = useToken();
+export function useEventBoard(id: number | string | undefined, onPosted: () => void) {
   const client = useQueryClient();
-  const key = (hasValue(id) ? id : '') as number | string;
-  const board = useHubQuery(eventBoard, key, { enabled: hasValue(id), merge: foldBoard, busyOnReload: true });
+  const session = useSession();
+  const key = hasValue(id) ? (id as number | string) : '';
+  const board = useQuery({ ...eventBoardQuery(session, key), enabled: hasValue(id) });
   const post = useKeptSend('post');
   const [draft, setDraft] = useState('');
   const [message, setMessage] = useState('');
   const { send, pressedKey } = post;
 
-  const person = token ? personKey(token) : undefined;
+  const person = session?.person;
   const eventId = String(key);
   const belongs = useCallback(
     (item: OutboxItem) => item.kind === 'post' && item.eventId === eventId && item.person === person && item.key !== pressedKey,
@@ -42,7 +39,7 @@ export function useEventBoard(id: number | string | undefined, onPosted: () => v
   const waiting = useKeptSends(belongs);
 
   const sendMessage = useCallback(async () => {
-    if (!token || !hasValue(id) || draft.trim() === '') return;
+    if (!session || !hasValue(id) || draft.trim() === '') return;
     const sent = draft;
     const outcome = await send({ kind: 'post', eventId, message: sent });
     if (!outcome) return;
@@ -63,43 +60,37 @@ export function useEventBoard(id: number | string | undefined, onPosted: () => v
         setMessage(SEND_FAILED);
         return;
     }
-  }, [draft, eventId, id, onPosted, send, token]);
+  }, [draft, eventId, id, onPosted, send, session]);
 
-  // Without a token (at first show, or when it goes) the board closes; another person starts afresh.
-  const seenToken = useRef<string | undefined | null>(null);
-  const signedOut = useRef(onSignedOut);
+  // Another person starts afresh.
+  const seenPerson = useRef(person);
   useEffect(() => {
-    signedOut.current = onSignedOut;
-  });
-  useEffect(() => {
-    const first = seenToken.current === null;
-    if (!first && seenToken.current === token) return;
-    seenToken.current = token;
-    if (!first) {
-      setDraft('');
-      setMessage('');
-    }
-    if (!token) signedOut.current();
-  }, [token]);
+    if (seenPerson.current === person) return;
+    seenPerson.current = person;
+    setDraft('');
+    setMessage('');
+  }, [person]);
 
-  const refusal = board.error?.kind === 'refused' && board.error.status === 403 ? board.error : undefined;
+  const { data, error, keptAt } = shownAnswer(board);
   return {
-    loading: board.busy,
-    loaded: board.data !== undefined,
-    failed: board.error !== undefined,
+    loading: (session !== undefined && board.isPending && hasValue(id)) || board.isFetching,
+    loaded: data !== undefined,
+    failed: error !== undefined,
     /** What is shown was kept from an earlier load and the hub cannot be reached now. */
-    keptAt: board.offlineAt,
+    keptAt,
+    /** The hub's text of a failed load, where it had one. */
+    errorText: error?.errorMessage,
     /** The hub does not let this person read the board (their application was not accepted): its text, or the empty board's. */
-    refusedText: refusal ? (refusal.errorMessage ?? 'No messages available.') : undefined,
+    refusedText: error?.status === 403 ? (error.errorMessage ?? 'No messages available.') : undefined,
     draft,
     setDraft,
-    messages: (board.data?.messages ?? []) as BoardMessage[],
-    ownUserId: board.data?.ownUserId,
+    messages: data?.messages ?? [],
+    ownUserId: data?.user_id,
     waiting,
     posting: post.sending,
     message,
     closeMessage: useCallback(() => setMessage(''), []),
-    fetchData: board.reload,
+    fetchData: useCallback(() => void board.refetch(), [board]),
     sendMessage,
     retryWaiting: useCallback((sendKey: string) => retryKeptSend(client, sendKey), [client]),
     deleteWaiting: useCallback((sendKey: string) => void deleteKeptSend(client, sendKey), [client]),

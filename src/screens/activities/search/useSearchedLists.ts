@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import type { EventRecord, TrainingRecord } from '../records';
+import type { EventRecord, TrainingRecord } from '../../../api/answers/activityRecords';
 import { filterChoices, matchActivities, prepareSearch } from './activityMatch';
 import type { BrowseQuery } from './browseQuery';
 import { isNarrowed } from './browseQuery';

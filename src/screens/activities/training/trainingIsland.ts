@@ -1,4 +1,4 @@
-import type { TrainingRecord } from '../records';
+import type { TrainingRecord } from '../../../api/answers/activityRecords';
 
 /** A training's island as "Atoll.Name" (e.g. "A.North"); a missing part is left out, no island gives "N/A". */
 export function trainingIsland(island: TrainingRecord['island']): string {

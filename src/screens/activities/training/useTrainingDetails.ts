@@ -1,56 +1,44 @@
-import { useCallback, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import type { AnswerOf } from '../../../api/endpoints/endpoint';
-import { training as trainingEndpoint, trainingApply, trainingVolunteers } from '../../../api/endpoints/hub';
-import { useDetailsCore } from '../details/useDetailsCore';
-import { hasValue, type TrainingRecord } from '../records';
+import { applyTrainingMutation, isSending } from '../../../api/endpoints/mutations';
+import { trainingQuery, trainingVolunteersQuery } from '../../../api/endpoints/queries';
+import { useSession } from '../../../api/query/session';
+import { detailsState } from '../details/detailsState';
+import { hasValue } from '../records';
 
-type VolunteerAnswer = AnswerOf<typeof trainingVolunteers>;
+type Id = number | string;
 
-const ENDPOINTS = {
-  record: trainingEndpoint,
-  mine: trainingVolunteers,
-  apply: trainingApply,
-  // Without a record in the answer the one held so far stays.
-  mergeMine: (previous: VolunteerAnswer | undefined, answer: VolunteerAnswer): VolunteerAnswer => ({ ...answer, trainingVolunteer: answer.trainingVolunteer ?? previous?.trainingVolunteer }),
-};
+/** One training's details page: the training, the person's application, and applying (one covers the whole training). */
+export function useTrainingDetails(id: Id | undefined) {
+  const client = useQueryClient();
+  const session = useSession();
+  const hasId = hasValue(id);
+  const key = hasId ? (id as Id) : '';
+  const record = useQuery({ ...trainingQuery(key), enabled: hasId });
+  // Asked for once the record's own load of this visit ended, afresh (`staleTime: 0`) even when a copy is held.
+  const mine = useQuery({ ...trainingVolunteersQuery(session, key), enabled: hasId && record.isFetchedAfterMount && !record.isFetching && record.data !== undefined, staleTime: 0 });
+  const options = applyTrainingMutation(session, key);
+  const apply = useMutation(options);
+  // Closing the modal hides the application's outcome; the mutation keeps when it was made.
+  const [closedAt, setClosedAt] = useState(0);
+  const state = detailsState({ signedIn: !!session, hasId, record, mine, apply, appliedAt: apply.submittedAt });
 
-/** The state of one training's details page: the training, the person's application, and applying. */
-export function useTrainingDetails(id: number | string | undefined) {
-  const core = useDetailsCore(id, ENDPOINTS);
-  const { apply, recordAnswer, mineAnswer, mineUpdatedAt } = core;
-  // When the hub last took an application, before the applications were loaded again.
-  const [takenAt, setTakenAt] = useState(0);
-
-  // One application covers the whole training: no query, and only the message is read. Once the hub
-  // took it, the control reads "Applied" at once instead of "Apply" until the reload ends.
-  const onApply = useCallback(async () => {
-    if (!hasValue(id)) return;
-    await apply(id as number | string, (answer) => {
-      if (answer.successMessage && !answer.errorMessage) setTakenAt(Date.now());
-    });
-  }, [apply, id]);
-
-  const record = recordAnswer?.training;
-  const training: TrainingRecord | undefined = record ? ({ ...record, id: record.id ?? id ?? '' } as TrainingRecord) : undefined;
-  const applied = !!core.token && (hasValue(mineAnswer?.trainingVolunteer?.id) || takenAt > mineUpdatedAt);
-
+  const shown = state.recordAnswer?.training;
   return {
-    token: core.token,
-    training,
-    applied,
-    mineUnknown: core.mineUnknown,
-    busy: core.busy,
-    applying: core.applying,
-    message: core.message,
-    messageTone: core.messageTone,
-    loadFailed: core.loadFailed,
-    gone: core.gone,
-    refreshFailed: core.refreshFailed,
-    keptAt: core.keptAt,
-    closeMessage: core.closeMessage,
-    fetchData: core.fetchData,
-    fetchTrainingVolunteers: core.fetchMine,
-    onApply,
+    ...state,
+    token: session?.token,
+    training: shown ? { ...shown, id: shown.id ?? key } : undefined,
+    applied: !!session && (hasValue(mine.data?.trainingVolunteer?.id) || state.taken),
+    applying: apply.isPending,
+    message: apply.submittedAt === closedAt ? '' : state.message,
+    closeMessage: () => setClosedAt(apply.submittedAt),
+    // The record first: once its load ended, the applications follow by themselves (enabled again, and stale).
+    fetchData: () => void record.refetch(),
+    fetchTrainingVolunteers: () => void mine.refetch(),
+    onApply: () => {
+      if (!session || !hasId || isSending(client, options.mutationKey)) return;
+      apply.mutate();
+    },
   };
 }

@@ -1,22 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { profileEventsQuery } from '../../../api/endpoints/queries';
+import { useSession } from '../../../api/query/session';
 import type { AppNavigation } from '../../../navigation/routes';
 import { useScreenLinks } from '../../../navigation/useScreenLinks';
 import { nextEvents } from './nextEvents';
 import { NextEventsStrip } from './NextEventsStrip';
 import { useAfterDrawn } from './useAfterDrawn';
-import { useUpcomingHistory } from './useUpcomingHistory';
 
 /**
  * "Your next events" of the signed-in person on Home. Mounted once Home's own
  * content is shown, it asks the hub only in the frame after, and draws nothing
  * until (and unless) the history arrives with an upcoming event. The history
- * is keyed by the person, so another person never sees the last one's.
+ * is the query of "My Events", keyed by the person, so another person never
+ * sees the last one's. A failure leaves the strip empty and Home not held up.
  */
 export function HomeNextEvents({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
   const linkTo = useScreenLinks();
   const drawn = useAfterDrawn();
-  const rows = useUpcomingHistory(drawn);
+  const rows = useQuery({ ...profileEventsQuery(useSession()), enabled: drawn }).data?.events;
   const events = useMemo(() => (rows ? nextEvents(rows, new Date()) : []), [rows]);
   return (
     <NextEventsStrip

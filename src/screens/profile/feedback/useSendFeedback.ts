@@ -1,21 +1,20 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { ConstantsAnswer } from '../../../api/answers/constantsAnswer';
 import type { MessageAnswer } from '../../../api/answers/messageAnswer';
+import { constantsQuery, profileQuery } from '../../../api/endpoints/queries';
 import { deleteKeptSend, retryKeptSend } from '../../../api/outbox/keptSendActions';
 import type { OutboxItem } from '../../../api/outbox/outboxItem';
 import { useKeptSend } from '../../../api/outbox/useKeptSend';
 import { useKeptSends } from '../../../api/outbox/useKeptSends';
-import { personKey } from '../../../api/query/personKey';
-import type { LabelledOption } from '../../../components/forms/types';
-import { useToken } from '../../../token/TokenContext';
+import { useSession } from '../../../api/query/session';
 import type { FeedbackForm } from './feedbackCategories';
 import { FEEDBACK_FAILED, FEEDBACK_KEPT, FEEDBACK_SENT } from './feedbackMessages';
-import { useConstantsLoad } from '../../register/useConstantsLoad';
-import { useProfile } from '../you/useProfile';
+import { constantsLoadOf } from '../../register/useRegistration';
 
-export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsLoad';
+export type { ConstantsLoad as FeedbackLoad } from '../../register/useRegistration';
+
+const NO_LOCATIONS: never[] = [];
 
 /**
  * The feedback form's state: the locations from the constants, the values
@@ -28,28 +27,24 @@ export type { ConstantsLoad as FeedbackLoad } from '../../register/useConstantsL
  */
 export function useSendFeedback() {
   const client = useQueryClient();
-  const { token } = useToken();
-  const [locations, setLocations] = useState<readonly LabelledOption[]>([]);
+  const session = useSession();
+  const constants = useQuery(constantsQuery());
   const [form, setForm] = useState<FeedbackForm>({});
   const [successMessage, setSuccessMessage] = useState<string>();
   const [keptMessage, setKeptMessage] = useState<string>();
   const [errorMessage, setErrorMessage] = useState<string>();
   const { send, sending, pressedKey } = useKeptSend('feedback');
 
-  const person = token ? personKey(token) : undefined;
+  const person = session?.person;
   const belongs = useCallback((item: OutboxItem) => item.kind === 'feedback' && item.person === person && item.key !== pressedKey, [person, pressedKey]);
   const waiting = useKeptSends(belongs);
-  const { member } = useProfile().profile;
+  // A signed-in member's profile (the You tab's query) fills in what they have not typed.
+  const member = useQuery(profileQuery(session)).data?.member;
   const [prefilledFrom, setPrefilledFrom] = useState<typeof member>(undefined);
   if (member && prefilledFrom === undefined) {
     setPrefilledFrom(member);
     setForm((typed) => ({ ...withKnown(member), ...typed }));
   }
-
-  const takeLocations = useCallback((answer: ConstantsAnswer) => {
-    if (answer.locations) setLocations(answer.locations);
-  }, []);
-  const { load, fetchData } = useConstantsLoad(takeLocations);
 
   const onChange = useCallback((key: keyof FeedbackForm, value: string | number) => {
     // A key set for the first time goes last, so the parts follow the order of first change.
@@ -61,9 +56,13 @@ export function useSendFeedback() {
     const outcome = await send({ kind: 'feedback', form: { ...sent } as Record<string, string | number> });
     if (!outcome) return;
     switch (outcome.kind) {
-      case 'ok':
-        setSuccessMessage((outcome.answer as MessageAnswer).successMessage || FEEDBACK_SENT);
+      case 'ok': {
+        // An answer may carry the hub's refusal all the same.
+        const answer = outcome.answer as MessageAnswer;
+        if (answer.errorMessage) setErrorMessage(answer.errorMessage);
+        else setSuccessMessage(answer.successMessage || FEEDBACK_SENT);
         return;
+      }
       case 'kept':
         setForm((current) => (current === sent ? {} : current));
         setKeptMessage(FEEDBACK_KEPT);
@@ -78,15 +77,15 @@ export function useSendFeedback() {
   };
 
   return {
-    load,
-    locations,
+    load: constantsLoadOf(constants),
+    locations: constants.data?.locations ?? NO_LOCATIONS,
     form,
     sending,
     successMessage,
     keptMessage,
     errorMessage,
     waiting,
-    fetchData,
+    fetchData: () => void constants.refetch(),
     onChange,
     onSubmit,
     retryWaiting: useCallback((key: string) => retryKeptSend(client, key), [client]),

@@ -8,7 +8,7 @@ import { BadgeStrip } from './BadgeStrip';
 import { headingProps } from '../../../components/headingProps';
 import { HistorySection, sectionStyles } from './HistorySection';
 import type { MemberRecord, Totals } from '../../../api/answers/memberRecord';
-import type { ProfileState } from './mergeProfile';
+import type { ProfileState } from './profileStateOf';
 import { MyProfileHeader } from './MyProfileHeader';
 import { MyProfileSummary } from './MyProfileSummary';
 import { useScreenLinks } from '../../../navigation/useScreenLinks';

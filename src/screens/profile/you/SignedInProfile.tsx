@@ -1,8 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { profileQuery } from '../../../api/endpoints/queries';
+import { useSession } from '../../../api/query/session';
+import { shownAnswer } from '../../../api/query/shownAnswer';
 import type { AppNavigation } from '../../../navigation/routes';
+import { OfflineNotice } from '../../../components/OfflineNotice';
 import { BusyIndicator } from '../../../components/BusyIndicator';
 import { colors } from '../../../components/colors';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -16,22 +21,28 @@ import type { Totals } from '../../../api/answers/memberRecord';
 import type { BadgeRecord } from '../../../api/answers/profileAnswer';
 import { ProfilePage } from './ProfilePage';
 import { ProfileTitle } from './ProfileTitle';
-import { useProfile } from './useProfile';
+import { profileStateOf } from './profileStateOf';
 
 const EDGES = ['top', 'left', 'right'] as const;
 
 /**
- * The You tab of one signed-in person. Mounted afresh for each token, so a
- * sign-out drops everything it held: profile, open modals, confirmation.
+ * The You tab of one signed-in person: loaded when first shown, on a refresh
+ * or "Try again" (which show the busy indicator) and after a send changed it.
+ * The screen is mounted afresh for each person, so a sign-out drops
+ * everything it held: profile, open modals, confirmation. Kept from an
+ * earlier visit, it is read offline (the member card at a venue).
  */
 export function SignedInProfile({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
-  const { profile, loading, fetchData } = useProfile();
+  const query = useQuery(profileQuery(useSession()));
+  const { data, keptAt } = shownAnswer(query);
+  const profile = profileStateOf(data);
+  const fetchData = () => void query.refetch();
   const capture = useSaveProfileImage();
   const [isCardOpen, setCardOpen] = useState(false);
   const [selectedBadge, setSelectedBadge] = useState<BadgeRecord | null>(null);
   const onSettings = () => navigation.navigate('SettingsScreen');
 
-  if (loading) {
+  if (query.isPending || query.isFetching) {
     return (
       <SafeAreaView style={styles.screen} edges={EDGES}>
         <BusyIndicator />
@@ -57,6 +68,7 @@ export function SignedInProfile({ navigation }: { navigation: Pick<AppNavigation
   };
   return (
     <SafeAreaView style={styles.screen} edges={EDGES}>
+      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} /> : null}
       <View style={styles.frame}>
         <ProfileTitle onSettings={onSettings} onShare={capture.onShare} sharing={capture.isCapturing} onRefresh={fetchData} />
         <ProfilePage

@@ -1,27 +1,30 @@
 import { decodeWith } from '../../../api/decoder';
-import { EMPTY_PROFILE, mergeProfile, type ProfileState } from './mergeProfile';
+import { foldProfile } from '../../../api/endpoints/queries';
+import { EMPTY_PROFILE, profileStateOf } from './profileStateOf';
 import { ProfileAnswer } from '../../../api/answers/profileAnswer';
 
 const ev = (id: number) => ({ id, status: 1, event: { name: `Event ${id}` } });
 const tr = (id: number) => ({ id, status: 1, training: { name: `Training ${id}` } });
 const cert = (id: number) => ({ id, training_name: `Course ${id}`, uuid: `u-${id}`, expiry: '2027-01-01' });
 
-const HELD: ProfileState = {
+const HELD_ANSWER: ProfileAnswer = {
   member: { name: 'Mira Solenne' },
-  totalHours: 14,
-  totalMinutes: 45,
-  totalEvents: 4,
-  totalTrainings: 2,
+  total_hours: 14,
+  total_minutes: 45,
+  total_events: 4,
+  total_trainings: 2,
   events: [ev(1)],
   trainings: [tr(1)],
   certificates: [cert(1)],
   badges: [{ id: 1, status: true, name: 'First' }],
 };
+const HELD = profileStateOf(HELD_ANSWER);
 
-function merge(body: unknown, held = HELD) {
+/** An answer folded into the one shown (as the profile query does), as the tab shows it. */
+function merge(body: unknown) {
   const answer = decodeWith(ProfileAnswer, body);
   if (!answer) throw new Error('answer did not decode');
-  return mergeProfile(held, answer);
+  return profileStateOf(foldProfile(HELD_ANSWER, answer) as ProfileAnswer);
 }
 const ids = (rows: { id?: number | string }[]) => rows.map((row) => row.id);
 
