@@ -32,14 +32,18 @@ async function installed(page: Page) {
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
 }
 
-/** Waits until the board's answer is in the app's kept copy (written at most once a second). */
+/** Waits until the board's answer is in the person's kept copy (written at most once a second). */
 async function boardKept(page: Page) {
-  const keptPaths = () =>
-    page.evaluate(() => {
-      const copy = JSON.parse(window.localStorage.getItem('tovanhub.kept.queries') ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
-      return (copy.clientState?.queries ?? []).map(({ queryKey }) => String(queryKey[queryKey.length - 1]));
-    });
-  await expect.poll(keptPaths).toContain(`/event/${BOARD_EVENT}/messages`);
+  const keptKeys = () =>
+    page.evaluate(() =>
+      Object.keys(window.localStorage)
+        .filter((key) => key.startsWith('tovanhub.kept.') && key !== 'tovanhub.kept.public')
+        .flatMap((key) => {
+          const copy = JSON.parse(window.localStorage.getItem(key) ?? '{}') as { clientState?: { queries?: { queryKey: unknown[] }[] } };
+          return (copy.clientState?.queries ?? []).map(({ queryKey }) => queryKey.slice(2).join('/'));
+        }),
+    );
+  await expect.poll(keptKeys).toContain(`event/${BOARD_EVENT}/messages`);
 }
 
 /**
