@@ -2,12 +2,11 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { feedbackMutation, isSending } from '../../../api/endpoints/mutations';
-import { constantsQuery } from '../../../api/endpoints/queries';
+import { constantsQuery, profileQuery } from '../../../api/endpoints/queries';
 import { formOutcome } from '../../../api/formOutcome';
 import type { FeedbackForm } from './feedbackCategories';
 import { FEEDBACK_FAILED, FEEDBACK_SENT } from './feedbackMessages';
 import { constantsLoadOf } from '../../register/useRegistration';
-import { profileQuery } from '../../../api/endpoints/queries';
 import { useSession } from '../../../api/query/session';
 
 export type { ConstantsLoad as FeedbackLoad } from '../../register/useRegistration';
