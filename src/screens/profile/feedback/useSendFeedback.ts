@@ -26,9 +26,10 @@ export function useSendFeedback() {
   const [form, setForm] = useState<FeedbackForm>({});
   // A signed-in member's profile (the You tab's query) fills in what they have not typed.
   const member = useQuery(profileQuery(useSession())).data?.member;
-  const [prefilledFrom, setPrefilledFrom] = useState<typeof member>(undefined);
-  if (member && prefilledFrom === undefined) {
-    setPrefilledFrom(member);
+  // Once: the form then holds the values, the query the profile.
+  const [isPrefilled, setPrefilled] = useState(false);
+  if (member && !isPrefilled) {
+    setPrefilled(true);
     setForm((typed) => ({ ...withKnown(member), ...typed }));
   }
   const options = feedbackMutation();
