@@ -27,9 +27,31 @@ async function openBoard(page: Page) {
   await expect(shown(page, 'message-input')).toBeVisible();
 }
 
-/** The app is served by its worker, so a reload without a network opens it. */
+/**
+ * The app is installed: its worker is active and keeps the shell and every
+ * file this page loaded, so a page opened without a network starts. (Whether
+ * this page itself is the worker's does not matter: a page that began loading
+ * while the worker was still being installed never is, yet the next one is.)
+ */
 async function installed(page: Page) {
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (registration?.active?.state !== 'activated') return 'no active worker';
+        if (!(await (await caches.open('tovanhub-shell-v1')).match('/'))) return 'shell not kept';
+        const files = await caches.open('tovanhub-files-v1');
+        const loaded = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === window.location.origin && url.pathname.startsWith('/_expo/'))
+          .map((url) => url.pathname + url.search);
+        const missing = [];
+        for (const path of loaded) if (!(await files.match(path))) missing.push(path);
+        return missing.length === 0 ? 'installed' : `not kept: ${missing.join(', ')}`;
+      }),
+    )
+    .toBe('installed');
 }
 
 /** Waits until the board's answer is in the person's kept copy (written at most once a second). */
