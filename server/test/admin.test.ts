@@ -1,33 +1,22 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { DEMO_MOBILE, VOLUNTEER_MOBILE, startTestHub } from './helpers';
+import { DEMO_MOBILE, VOLUNTEER_MOBILE, runAdmin, startTestHub } from './helpers';
 
-const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const hub = await startTestHub();
 const volunteer = await hub.signIn(VOLUNTEER_MOBILE);
 const demo = await hub.signIn(DEMO_MOBILE);
 
-function admin(...args: string[]) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
-    cwd: serverRoot,
-    env: { ...process.env, HUB_DATA_DIR: hub.dataDir },
-    encoding: 'utf8',
-  });
-  return { code: result.status, out: result.stdout, err: result.stderr };
-}
+const admin = (...args: string[]) => runAdmin(hub.dataDir, ...args);
 
-test('--help explains the commands', () => {
-  const { code, out } = admin('--help');
+test('--help explains the commands', async () => {
+  const { code, out } = await admin('--help');
   assert.equal(code, 0);
   assert.match(out, /set-status <mobile> event <eventId> <slotId\|-> <status>/);
 });
 
 test('set-status on a slot creates the application and opens the board of the running hub', async () => {
   assert.equal((await hub.call('GET', '/api/event/5/messages', { token: volunteer })).status, 403);
-  const { code, out } = admin('set-status', VOLUNTEER_MOBILE, 'event', '5', '51', '1');
+  const { code, out } = await admin('set-status', VOLUNTEER_MOBILE, 'event', '5', '51', '1');
   assert.equal(code, 0, out);
   assert.equal((await hub.call('GET', '/api/event/5/messages', { token: volunteer })).status, 200);
   const records = (await hub.call('GET', '/api/event/5/volunteers', { token: volunteer })).body.eventVolunteers;
@@ -35,7 +24,7 @@ test('set-status on a slot creates the application and opens the board of the ru
 });
 
 test('set-status with "-" changes every application of the person for the event', async () => {
-  const { code } = admin('set-status', DEMO_MOBILE, 'event', '1', '-', '2');
+  const { code } = await admin('set-status', DEMO_MOBILE, 'event', '1', '-', '2');
   assert.equal(code, 0);
   assert.equal((await hub.call('GET', '/api/event/1/messages', { token: demo })).status, 403);
   const slots = (await hub.call('GET', '/api/event/1/volunteers', { token: demo })).body.eventVolunteers;
@@ -43,7 +32,7 @@ test('set-status with "-" changes every application of the person for the event'
 });
 
 test('set-status for a training', async () => {
-  assert.equal(admin('set-status', VOLUNTEER_MOBILE, 'training', '3', '1').code, 0);
+  assert.equal((await admin('set-status', VOLUNTEER_MOBILE, 'training', '3', '1')).code, 0);
   const record = (await hub.call('GET', '/api/training/3/volunteers', { token: volunteer })).body.trainingVolunteer;
   assert.equal(record.status, 1);
 });
@@ -58,7 +47,7 @@ test('mistakes are reported and change nothing', async () => {
     ['frobnicate'],
   ];
   for (const args of cases) {
-    const { code, err } = admin(...args);
+    const { code, err } = await admin(...args);
     assert.equal(code, 1, args.join(' '));
     assert.ok(err.trim().length > 0, args.join(' '));
   }

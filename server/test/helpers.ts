@@ -1,8 +1,11 @@
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { startServer, type RunningHub, type StartOptions } from '../src/server';
 import { encodePng } from '../src/images/png-encoder';
 import { DEFAULT_LIMITS, type HubLimits } from '../src/limits/hub-limits';
@@ -30,6 +33,35 @@ export interface TestHub extends RunningHub {
   call(method: string, urlPath: string, init?: { token?: string; json?: unknown; form?: FormData; headers?: Record<string, string> }): Promise<Answer>;
   /** Signs a person in through the one-time-code routes and answers the token. */
   signIn(mobile: string): Promise<string>;
+}
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const execFileAsync = promisify(execFile);
+
+export interface AdminRun {
+  code: number;
+  out: string;
+  err: string;
+}
+
+/**
+ * Runs the admin command on a hub's data folder. It runs beside the test, never blocking it:
+ * the test hub lives in the test's own process, and a loop blocked past the keep-alive time
+ * has the hub close a connection the client is just sending on (ECONNRESET).
+ */
+export async function runAdmin(dataDir: string, ...args: string[]): Promise<AdminRun> {
+  try {
+    const { stdout, stderr } = await execFileAsync(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
+      cwd: serverRoot,
+      env: { ...process.env, HUB_DATA_DIR: dataDir },
+      encoding: 'utf8',
+    });
+    return { code: 0, out: stdout, err: stderr };
+  } catch (error) {
+    const failed = error as { code?: unknown; stdout?: string; stderr?: string };
+    if (typeof failed.code !== 'number') throw error;
+    return { code: failed.code, out: failed.stdout ?? '', err: failed.stderr ?? '' };
+  }
 }
 
 export interface Answer {
@@ -90,7 +122,10 @@ export async function startTestHub(options: Partial<StartOptions> = {}): Promise
     } else if (init.form) {
       body = init.form;
     }
-    const response = await fetch(running.url + urlPath, { method, headers, body });
+    const response = await fetch(running.url + urlPath, { method, headers, body }).catch((error: Error & { cause?: { code?: string } }) => {
+      // fetch says only "fetch failed"; the socket's own error says why.
+      throw new Error(`${method} ${urlPath}: ${error.message} (${error.cause?.code ?? error.cause ?? 'no cause'})`, { cause: error });
+    });
     const text = await response.text();
     let parsed: unknown = text;
     if ((response.headers.get('content-type') ?? '').includes('application/json')) parsed = JSON.parse(text);

@@ -3,13 +3,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { DEVICE_NAME, formOf, pictureBlob, startTestHub, volunteerRegistration } from './helpers';
+import { DEVICE_NAME, formOf, pictureBlob, runAdmin, startTestHub, volunteerRegistration } from './helpers';
 import { encodePng } from '../src/images/png-encoder';
 import { startServer } from '../src/server';
 
-const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const hub = await startTestHub();
 const YEAR = hub.clock.now().getUTCFullYear();
 const MOBILE = '7350001';
@@ -77,28 +74,20 @@ describe('receipts and identity scans', () => {
     assert.equal((await fetch(`${hub.url}/storage/${key}`)).status, 404);
   });
 
-  test('the admin command exports a registration with its pictures', () => {
+  test('the admin command exports a registration with its pictures', async () => {
     const folder = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tovanhub-export-')), 'sara');
-    const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/admin.ts', 'export-registration', MOBILE, folder], {
-      cwd: serverRoot,
-      env: { ...process.env, HUB_DATA_DIR: hub.dataDir },
-      encoding: 'utf8',
-    });
-    assert.equal(result.status, 0, result.stderr);
-    assert.match(result.stdout, /registration\.json, photo\.png, id-card\.png, receipt-\d+\.png/);
+    const result = await runAdmin(hub.dataDir, 'export-registration', MOBILE, folder);
+    assert.equal(result.code, 0, result.err);
+    assert.match(result.out, /registration\.json, photo\.png, id-card\.png, receipt-\d+\.png/);
     const exported = JSON.parse(fs.readFileSync(path.join(folder, 'registration.json'), 'utf8'));
     assert.equal(exported.person.mobile, MOBILE);
     assert.equal(exported.payments.length, 1);
     assert.deepEqual(fs.readFileSync(path.join(folder, 'photo.png')), PHOTO);
     assert.deepEqual(fs.readFileSync(path.join(folder, exported.files.find((f: string) => f.startsWith('receipt-')))), RECEIPT);
     assert.equal(fs.statSync(path.join(folder, 'id-card.png')).size > 0, true);
-    const again = spawnSync(process.execPath, ['--import', 'tsx', 'src/admin.ts', 'export-registration', MOBILE, folder], {
-      cwd: serverRoot,
-      env: { ...process.env, HUB_DATA_DIR: hub.dataDir },
-      encoding: 'utf8',
-    });
-    assert.equal(again.status, 1);
-    assert.match(again.stderr, /not empty/);
+    const again = await runAdmin(hub.dataDir, 'export-registration', MOBILE, folder);
+    assert.equal(again.code, 1);
+    assert.match(again.err, /not empty/);
     fs.rmSync(path.dirname(folder), { recursive: true, force: true });
   });
 
