@@ -11,8 +11,11 @@ import { expect, test } from './fixtures';
 // process manager) or a Ctrl+C that leaves nothing running on those ports.
 
 const ROOT = join(__dirname, '..');
-// Kept apart from the journeys' ports (8790s) and the bench's (8960s).
-const PORT_RANGE = { from: 9500, to: 9599 };
+// Kept apart from the journeys' ports (8790s) and the bench's (8960s); a second
+// run beside this one (E2E_SLOT=N) looks in ten ports of its own, since the
+// bundler takes its port seconds after this test found it free.
+const SLOT = Number(process.env.E2E_SLOT ?? 0);
+const PORT_RANGE = { from: 9900 + 10 * SLOT, to: 9909 + 10 * SLOT };
 
 function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -50,13 +53,13 @@ function npmStart(hubPort: number, webPort: number, dataDir: string, direct = fa
   return { child, exited, output: () => output };
 }
 
-async function untilAnswers(url: string, started: { exited: Promise<unknown> }) {
+async function untilAnswers(url: string, started: { exited: Promise<unknown>; output: () => string }) {
   let ended = false;
   void started.exited.then(() => (ended = true));
   await expect
     .poll(
       async () => {
-        if (ended) return 'npm start ended';
+        if (ended) return `npm start ended:\n${started.output().slice(-2000)}`;
         try {
           return (await fetch(url)).status;
         } catch {

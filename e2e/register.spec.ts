@@ -6,6 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, HUB_URL, test } from './fixtures';
+import { AMINATH, choose, fillBasicInfo, fillEmergency, main, openWizardFromHome, passPrinciplesAndCode, title } from './wizard';
 
 // A 2 x 2 PNG the hub accepts as a picture: the payment receipt a newcomer uploads.
 const RECEIPT_PNG = Buffer.from(
@@ -31,49 +32,6 @@ async function expectAccessible(page: Page) {
   expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`)).toEqual([]);
 }
 
-async function openWizardFromHome(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('join-card').click();
-  await page.getByTestId('onboarding-skip').click();
-  await expect(page.getByTestId('register-title')).toHaveText('Fundamental Principles');
-}
-
-async function choose(page: Page, key: string, label: string) {
-  await page.getByTestId(`field-${key}`).click();
-  await page.getByTestId(`field-${key}-options`).getByText(label, { exact: true }).click();
-  await expect(page.getByTestId(`field-${key}-text`)).toHaveText(label);
-}
-
-async function pickDate(page: Page, key: string, value: string) {
-  await page.getByTestId(`field-${key}`).click();
-  await page.getByTestId(`field-${key}-picker-input`).fill(value);
-  await page.getByTestId(`field-${key}-picker-confirm`).click();
-}
-
-const main = (page: Page) => page.getByTestId('register-main');
-const title = (page: Page) => page.getByTestId('register-title');
-
-async function passPrinciplesAndCode(page: Page) {
-  await main(page).click();
-  await expect(title(page)).toHaveText('Tovan Code of Conduct');
-  await page.getByTestId('conduct-agree').click();
-  await main(page).click();
-  await expect(title(page)).toHaveText('Let’s get you on board');
-}
-
-async function fillBasicInfo(page: Page, mobile: string) {
-  await page.getByTestId('field-name').fill('Aminath Rasheed');
-  await pickDate(page, 'dob', '1994-08-17');
-  await page.getByTestId('field-nid').fill('A334455');
-  await choose(page, 'nationality', 'Pellaria');
-  await choose(page, 'gender', 'Female');
-  await choose(page, 'location_id', 'Maruvel');
-  await page.getByTestId('field-mobile').fill(mobile);
-  await page.getByTestId('field-email').fill('aminath@example.com');
-  await choose(page, 'profession', 'Nurse');
-  await choose(page, 'education', "Bachelor's Degree");
-}
-
 async function fillAddressAndEmergency(page: Page) {
   await main(page).click();
   await expect(title(page)).toHaveText('Let’s get you address details');
@@ -82,10 +40,7 @@ async function fillAddressAndEmergency(page: Page) {
   await page.getByText('First Aid', { exact: true }).click();
   await main(page).click();
   await expect(title(page)).toHaveText('Who should we contact on an emergency?');
-  await page.getByTestId('field-emergency_contact_name').fill('Ali Rasheed');
-  await choose(page, 'emergency_contact_relationship', 'Sibling');
-  await page.getByTestId('field-emergency_contact_email').fill('ali@example.com');
-  await page.getByTestId('field-emergency_contact_mobile').fill('7770002');
+  await fillEmergency(page, { name: 'Ali Rasheed', email: 'ali@example.com' });
   await main(page).click();
   await expect(title(page)).toHaveText('Let’s get you on board');
 }
@@ -131,7 +86,7 @@ test('a newcomer walks every volunteer step, is stopped by the basic information
   await expect(title(page)).toBeInViewport();
   await expectAccessible(page);
 
-  await fillBasicInfo(page, mobile);
+  await fillBasicInfo(page, { ...AMINATH, mobile });
   await fillAddressAndEmergency(page);
   await expect(main(page)).toHaveText('Next');
   await page.getByTestId('choice-type-volunteer').click();
@@ -166,7 +121,7 @@ test('a subscribing member pays Tier 2 for 3 years into the account of the chose
 
   await openWizardFromHome(page);
   await passPrinciplesAndCode(page);
-  await fillBasicInfo(page, mobile);
+  await fillBasicInfo(page, { ...AMINATH, mobile });
   await fillAddressAndEmergency(page);
   await page.getByTestId('choice-type-member').click();
   await main(page).click();
@@ -220,7 +175,7 @@ test('a registration the hub refuses shows its message and keeps every value ent
   // The demo member's number is already registered.
   await openWizardFromHome(page);
   await passPrinciplesAndCode(page);
-  await fillBasicInfo(page, '7771234');
+  await fillBasicInfo(page, { ...AMINATH, mobile: '7771234' });
   await fillAddressAndEmergency(page);
   await page.getByTestId('choice-type-member').click();
   await main(page).click();

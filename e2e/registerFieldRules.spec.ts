@@ -5,38 +5,15 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, HUB_URL, test } from './fixtures';
+import { choose, fillBasicInfo, fillEmergency, main, title, toBasicInfo } from './wizard';
 
 /** A mobile number no one has registered yet, different on every run. */
 const freshMobile = () => `8${String(Date.now()).slice(-6)}`;
 
-const main = (page: Page) => page.getByTestId('register-main');
-const title = (page: Page) => page.getByTestId('register-title');
-
-async function choose(page: Page, key: string, label: string) {
-  await page.getByTestId(`field-${key}`).click();
-  await page.getByTestId(`field-${key}-options`).getByText(label, { exact: true }).click();
-  await expect(page.getByTestId(`field-${key}-text`)).toHaveText(label);
-}
-
+/** The wizard up to its address step, with a newcomer's basic information filled in. */
 async function toAddressStep(page: Page, mobile: string) {
-  await page.goto('/');
-  await page.getByTestId('join-card').click();
-  await page.getByTestId('onboarding-skip').click();
-  await main(page).click();
-  await page.getByTestId('conduct-agree').click();
-  await main(page).click();
-  await page.getByTestId('field-name').fill('Hawwa Shareef');
-  await page.getByTestId('field-dob').click();
-  await page.getByTestId('field-dob-picker-input').fill('1991-03-09');
-  await page.getByTestId('field-dob-picker-confirm').click();
-  await page.getByTestId('field-nid').fill('A556677');
-  await choose(page, 'nationality', 'Pellaria');
-  await choose(page, 'gender', 'Female');
-  await choose(page, 'location_id', 'Maruvel');
-  await page.getByTestId('field-mobile').fill(mobile);
-  await page.getByTestId('field-email').fill('hawwa@example.com');
-  await choose(page, 'profession', 'Nurse');
-  await choose(page, 'education', "Bachelor's Degree");
+  await toBasicInfo(page);
+  await fillBasicInfo(page, { name: 'Hawwa Shareef', dob: '1991-03-09', nid: 'A556677', mobile, email: 'hawwa@example.com' });
   await main(page).click();
   await expect(title(page)).toHaveText('Let’s get you address details');
 }
@@ -69,10 +46,7 @@ test('a zip code of 101 characters is refused on the address step, one of 100 is
   await zip.fill('7'.repeat(100));
   await main(page).click();
   await expect(title(page)).toHaveText('Who should we contact on an emergency?');
-  await page.getByTestId('field-emergency_contact_name').fill('Ibrahim Shareef');
-  await choose(page, 'emergency_contact_relationship', 'Sibling');
-  await page.getByTestId('field-emergency_contact_email').fill('ibrahim@example.com');
-  await page.getByTestId('field-emergency_contact_mobile').fill('7770002');
+  await fillEmergency(page, { name: 'Ibrahim Shareef', email: 'ibrahim@example.com' });
   await main(page).click();
   await page.getByTestId('choice-type-volunteer').click();
   await main(page).click();
@@ -94,10 +68,7 @@ test('a payment receipt of a kind the hub does not keep (HEIC) is refused on the
   await choose(page, 'parmanent_address_country', 'Pellaria');
   await page.getByTestId('field-parmanent_address_address_1').fill('Lotus Road 4');
   await main(page).click();
-  await page.getByTestId('field-emergency_contact_name').fill('Ibrahim Shareef');
-  await choose(page, 'emergency_contact_relationship', 'Sibling');
-  await page.getByTestId('field-emergency_contact_email').fill('ibrahim@example.com');
-  await page.getByTestId('field-emergency_contact_mobile').fill('7770002');
+  await fillEmergency(page, { name: 'Ibrahim Shareef', email: 'ibrahim@example.com' });
   await main(page).click();
   await page.getByTestId('choice-type-member').click();
   await main(page).click();
@@ -123,12 +94,7 @@ test('a payment receipt of a kind the hub does not keep (HEIC) is refused on the
 
 test('a name that hides a direction override is refused on the basic information step, before the hub sees it', async ({ page }, testInfo) => {
   const mobile = freshMobile();
-  await page.goto('/');
-  await page.getByTestId('join-card').click();
-  await page.getByTestId('onboarding-skip').click();
-  await main(page).click();
-  await page.getByTestId('conduct-agree').click();
-  await main(page).click();
+  await toBasicInfo(page);
   // Shown as "Hawwa exe.png": the override turns the rest of the name around.
   const name = page.getByTestId('field-name');
   await name.fill('Hawwa \u202Egnp.exe');

@@ -23,6 +23,10 @@ test('the number field is a focused tel input and digits typed on the code scree
   const code = page.getByTestId('otp-input');
   await expect(code).toBeFocused();
   await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  // The focused field's ring is its own box: the input is as wide as the button under it, with the border.
+  const [codeBox, loginBox] = [await code.boundingBox(), await page.getByTestId('verify-otp').boundingBox()];
+  expect(codeBox!.width).toBeCloseTo(loginBox!.width, 0);
+  expect(await code.evaluate((node) => getComputedStyle(node).borderTopWidth)).toBe('1px');
   await page.keyboard.type(await devOtp(DEMO_MOBILE));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('member-name').first()).toHaveText('Mira Solenne');

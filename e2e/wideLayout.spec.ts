@@ -60,6 +60,25 @@ test.describe('at 1280 px', () => {
     await expect.poll(left).toBeGreaterThan(end - 300);
   });
 
+  test('the next and previous buttons stand beside the tiles, never over a card', async ({ page }) => {
+    await page.goto('/');
+    const row = page.getByTestId('service-row');
+    const scroller = row.locator('> div').first();
+    const next = page.getByTestId('service-row-next');
+    await expect(next).toBeVisible();
+    const shownPart = await box(scroller);
+    expect((await box(next)).x).toBeGreaterThanOrEqual(shownPart.x + shownPart.width - 0.5);
+
+    await next.click();
+    const previous = page.getByTestId('service-row-previous');
+    await expect(previous).toBeVisible();
+    const back = await box(previous);
+    expect(back.x + back.width).toBeLessThanOrEqual(shownPart.x + 0.5);
+    // The buttons stay within the page's column.
+    const column = await box(row);
+    expect(back.x).toBeGreaterThanOrEqual(column.x - 0.5);
+  });
+
   test('the side rail stays beside the event, settings and board pages and leads back to the tabs', async ({ page }) => {
     await signInAsDemo(page);
     await page.getByTestId('tab-browse').click();

@@ -1,50 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { AMINATH, choose, fillBasicInfo, main, title, toBasicInfo } from './wizard';
 
 // The registration wizard keeps its place: the browser's Back steps back as
 // "Go Back" does, a reload keeps the step and what was typed, and a field put
 // right loses its message at once.
 
-const main = (page: Page) => page.getByTestId('register-main');
-const title = (page: Page) => page.getByTestId('register-title');
-
-async function choose(page: Page, key: string, label: string) {
-  await page.getByTestId(`field-${key}`).click();
-  await page.getByTestId(`field-${key}-options`).getByText(label, { exact: true }).click();
-  await expect(page.getByTestId(`field-${key}-text`)).toHaveText(label);
-}
-
-async function toBasicInfo(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('join-card').click();
-  await page.getByTestId('onboarding-skip').click();
-  await expect(title(page)).toHaveText('Fundamental Principles');
-  await main(page).click();
-  await expect(title(page)).toHaveText('Tovan Code of Conduct');
-  await page.getByTestId('conduct-agree').click();
-  await main(page).click();
-  await expect(title(page)).toHaveText('Let’s get you on board');
-}
-
-async function fillBasicInfo(page: Page) {
-  await page.getByTestId('field-name').fill('Aminath Rasheed');
-  await page.getByTestId('field-dob').click();
-  await page.getByTestId('field-dob-picker-input').fill('1994-08-17');
-  await page.getByTestId('field-dob-picker-confirm').click();
-  await page.getByTestId('field-nid').fill('A334455');
-  await choose(page, 'nationality', 'Pellaria');
-  await choose(page, 'gender', 'Female');
-  await choose(page, 'location_id', 'Maruvel');
-  await page.getByTestId('field-mobile').fill('00 44 (0) 7700 900 123');
-  await page.getByTestId('field-email').fill('aminath@example.com');
-  await choose(page, 'profession', 'Nurse');
-  await choose(page, 'education', "Bachelor's Degree");
-}
-
 async function toEmergencyStep(page: Page) {
   await toBasicInfo(page);
-  await fillBasicInfo(page);
+  await fillBasicInfo(page, { ...AMINATH, mobile: '00 44 (0) 7700 900 123' });
   await main(page).click();
   await expect(title(page)).toHaveText('Let’s get you address details');
   await choose(page, 'parmanent_address_country', 'Pellaria');

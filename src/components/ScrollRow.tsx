@@ -28,7 +28,8 @@ function domNodeOf(scroller: unknown): ScrollableNode | undefined {
  * that a mouse can move too. In a browser a vertical wheel turn scrolls the
  * row while it can go further that way (then the page scrolls on); in a wide
  * window previous and next buttons stand at its ends while there is more to
- * see. `children` draws the scroller with the props given.
+ * see, in margins of their own beside the scroller, so that they never cover
+ * a card. `children` draws the scroller with the props given.
  */
 export function ScrollRow({ label, testID, children }: { label: string; testID: string; children: (scroll: RowScrollProps) => ReactNode }) {
   const wide = useIsWide();
@@ -36,6 +37,7 @@ export function ScrollRow({ label, testID, children }: { label: string; testID: 
   const [offset, setOffset] = useState(0);
   const [visible, setVisible] = useState(0);
   const [content, setContent] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -62,12 +64,13 @@ export function ScrollRow({ label, testID, children }: { label: string; testID: 
   };
 
   const step = (direction: 1 | -1) => domNodeOf(scroller.current)?.scrollBy({ left: direction * Math.max(visible * 0.8, 120), behavior: 'smooth' });
-  const hasArrows = Platform.OS === 'web' && wide;
+  // The margins stand while the row holds more than its width, whichever way it is scrolled.
+  const hasArrows = Platform.OS === 'web' && wide && content > rowWidth + 1;
   const canGoBack = offset > 1;
   const canGoOn = offset + visible < content - 1;
 
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, hasArrows ? styles.withArrows : null]} testID={testID} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
       {children(scroll)}
       {hasArrows && canGoBack ? <Arrow side="start" label={`Scroll ${label} back`} onPress={() => step(-1)} testID={`${testID}-previous`} /> : null}
       {hasArrows && canGoOn ? <Arrow side="end" label={`Scroll ${label} on`} onPress={() => step(1)} testID={`${testID}-next`} /> : null}
@@ -89,15 +92,20 @@ function Arrow({ side, label, onPress, testID }: { side: 'start' | 'end'; label:
   );
 }
 
+/** An arrow's width and the room between it and the cards. */
+const ARROW_SIZE = 40;
+const ARROW_MARGIN = ARROW_SIZE + 8;
+
 const styles = StyleSheet.create({
   row: { position: 'relative' },
+  withArrows: { paddingHorizontal: ARROW_MARGIN },
   arrow: {
     position: 'absolute',
     top: '50%',
-    marginTop: -20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    marginTop: -ARROW_SIZE / 2,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
@@ -108,6 +116,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  start: { left: 4 },
-  end: { right: 4 },
+  start: { left: 0 },
+  end: { right: 0 },
 });

@@ -5,28 +5,7 @@ import { registrationAddressFormSchema } from './registrationAddressFormSchema';
 import { basicInfoFormSchemaAt, registrationBasicInfoFormSchema } from './registrationBasicInfoFormSchema';
 import { registrationEmergencyFormSchema } from './registrationEmergencyFormSchema';
 import { registrationPaymentSlipSchema } from './registrationPaymentSlipSchema';
-
-const validBasic = {
-  name: 'Aminath Rasheed',
-  dob: '1990-04-02',
-  nid: 'A123456',
-  nationality: 'Pellarian',
-  gender: 'Female',
-  location_id: 3,
-  mobile: '7770001',
-  email: 'aminath@example.com',
-  profession: 'Nurse',
-  education: 'Bachelor',
-};
-const validAddress = { parmanent_address_country: 'Pellaria', parmanent_address_address_1: 'Lotus Road 4' };
-const validEmergency = {
-  emergency_contact_name: 'Ali Rasheed',
-  emergency_contact_relationship: 'Brother',
-  emergency_contact_email: 'ali@example.com',
-  emergency_contact_mobile: '7770002',
-};
-
-const validFeedback = { name: 'Ravi Ament', email: 'ravi@example.org', type: 'Other', location_id: 3, feedback: 'Thanks!\nAll good.' };
+import { validAddress, validBasic, validEmergency, validFeedback } from './testing/validRecords';
 
 const schemas = {
   basic: [registrationBasicInfoFormSchema, validBasic],

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { fontSizes } from '../../components/fontSizes';
@@ -22,29 +22,36 @@ export function OTPInputField({ label, placeholder, value, onChangeText, onSubmi
 }) {
   return (
     <FieldFrame label={label} testID={testID}>
-      <View style={styles.box}>
-        <TextInput
-          style={styles.input}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={formColors.placeholder}
-          onChangeText={onChangeText}
-          keyboardType="phone-pad"
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          autoFocus={autoFocus}
-          onSubmitEditing={onSubmit}
-          returnKeyType="done"
-          submitBehavior="submit"
-          accessibilityLabel={label || 'One-time code'}
-          testID={testID}
-        />
-      </View>
+      {/* The input is the box itself, so that the browser's focus ring is the box's outline. */}
+      <TextInput
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={formColors.placeholder}
+        onChangeText={onChangeText}
+        keyboardType="phone-pad"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        autoFocus={autoFocus}
+        onSubmitEditing={onSubmit}
+        returnKeyType="done"
+        submitBehavior="submit"
+        accessibilityLabel={label || 'One-time code'}
+        testID={testID}
+      />
     </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, minHeight: 52, justifyContent: 'center', paddingHorizontal: 12 },
-  input: { fontSize: fontSizes.title3, textAlign: 'center', color: colors.text, height: '100%' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    minHeight: 52,
+    paddingHorizontal: 12,
+    fontSize: fontSizes.title3,
+    textAlign: 'center',
+    color: colors.text,
+  },
 });

@@ -22,7 +22,8 @@ export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) 
   const mobileNumber = route.params?.mobileNumber ?? '';
   const deviceName = route.params?.device_name ?? '';
   const [code, setCode] = useState('');
-  const { busy, message, setMessage, clearMessage, post } = useSignInRequest(otpVerifyMutation);
+  // The code was taken but no sign-in came of it: only a fresh code helps.
+  const { busy, message, clearMessage, post } = useSignInRequest(otpVerifyMutation, ({ token }) => (token ? undefined : CODE_USED_UP));
 
   /** The tab bar; above it again the event or training whose "Apply" asked for the sign-in. */
   const goToTabs = () => {
@@ -33,13 +34,8 @@ export function OTPScreen({ navigation, route }: StackScreenProps<'OTPScreen'>) 
 
   const verifyOTP = () =>
     post({ mobile: mobileNumber, code, device_name: deviceName }, ({ token }) => {
-      if (token) {
-        // Not awaited: the busy flag guards the request only.
-        void storeToken(token, mobileNumber, { setToken, goToTabs });
-      } else {
-        // The code was taken but no sign-in came of it: only a fresh code helps.
-        setMessage(CODE_USED_UP);
-      }
+      // Not awaited: the busy flag guards the request only.
+      if (token) void storeToken(token, mobileNumber, { setToken, goToTabs });
     });
 
   return (

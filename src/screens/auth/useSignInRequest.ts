@@ -15,30 +15,24 @@ type Body<S extends Step> = Parameters<NonNullable<ReturnType<S>['mutationFn']>>
  * The one POST of a sign-in screen, guarded against a second tap: a success
  * goes to `onSuccess` with the decoded answer; a refusal shows the hub's
  * non-empty `errorMessage`, or the apology without one; no connection or a
- * body that is not JSON shows the apology.
+ * body that is not JSON shows the apology. `answerText` names what an answer
+ * that was taken but leads nowhere shows.
  */
-export function useSignInRequest<S extends Step>(step: S) {
+export function useSignInRequest<S extends Step>(step: S, answerText?: (answer: Answer<S>) => string | undefined) {
   const client = useQueryClient();
   const [options] = useState(() => step());
   const send = useMutation<Answer<S>, Error, Body<S>>(options as never);
-  // A text of the screen's own, for an answer that is taken but leads nowhere.
-  const [own, setMessage] = useState<string>();
 
   const post = (body: Body<S>, onSuccess: (answer: Answer<S>) => void) => {
     if (isSending(client, options.mutationKey)) return;
-    setMessage(undefined);
     send.mutate(body, { onSuccess });
   };
 
   const failure = send.error ? ((isHubError(send.error) ? send.error.errorMessage : undefined) ?? REQUEST_FAILED) : undefined;
   return {
     busy: send.isPending,
-    message: own ?? failure,
-    setMessage,
-    clearMessage: () => {
-      setMessage(undefined);
-      send.reset();
-    },
+    message: send.isSuccess ? answerText?.(send.data) : failure,
+    clearMessage: send.reset,
     post,
   };
 }

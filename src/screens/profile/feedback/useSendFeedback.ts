@@ -40,9 +40,10 @@ export function useSendFeedback() {
   const waiting = useKeptSends(belongs);
   // A signed-in member's profile (the You tab's query) fills in what they have not typed.
   const member = useQuery(profileQuery(session)).data?.member;
-  const [prefilledFrom, setPrefilledFrom] = useState<typeof member>(undefined);
-  if (member && prefilledFrom === undefined) {
-    setPrefilledFrom(member);
+  // Once: the form then holds the values, the query the profile.
+  const [isPrefilled, setPrefilled] = useState(false);
+  if (member && !isPrefilled) {
+    setPrefilled(true);
     setForm((typed) => ({ ...withKnown(member), ...typed }));
   }
 

@@ -1,33 +1,15 @@
-import { mainButtonLabel, mainPress, type Step } from './registrationSteps';
+import { validAddress, validBasic, validEmergency } from '@tovanhub/form-rules/testing';
 
-const basicInfo = {
-  name: 'Aminath',
-  dob: '1990-04-02',
-  nid: 'A123456',
-  nationality: 'Pellarian',
-  gender: 'Female',
-  location_id: 3,
-  mobile: '7770001',
-  email: 'a@example.com',
-  profession: 'Nurse',
-  education: 'Bachelor',
-};
-const address = { parmanent_address_country: 'Pellaria', parmanent_address_address_1: 'Lotus Road 4' };
-const emergency = {
-  emergency_contact_name: 'Ali Rasheed',
-  emergency_contact_relationship: 'Brother',
-  emergency_contact_email: 'ali@example.com',
-  emergency_contact_mobile: '7770002',
-};
+import { mainButtonLabel, mainPress, type Step } from './registrationSteps';
 
 describe('the main button', () => {
   it.each<[string, Step, Record<string, unknown>, boolean, ReturnType<typeof mainPress>]>([
     ['step 1 always moves on', 1, {}, false, { kind: 'move', step: 2, fieldErrors: 'keep', scrollToTop: true }],
     ['step 2 without agreement does nothing', 2, {}, false, { kind: 'nothing' }],
     ['step 2 with agreement moves on', 2, {}, true, { kind: 'move', step: 3, fieldErrors: 'keep', scrollToTop: true }],
-    ['step 3 passing', 3, basicInfo, false, { kind: 'move', step: 4, fieldErrors: undefined, scrollToTop: true }],
-    ['step 4 passing', 4, address, false, { kind: 'move', step: 5, fieldErrors: undefined, scrollToTop: true }],
-    ['step 5 passing', 5, emergency, false, { kind: 'move', step: 6, fieldErrors: undefined, scrollToTop: true }],
+    ['step 3 passing', 3, validBasic, false, { kind: 'move', step: 4, fieldErrors: undefined, scrollToTop: true }],
+    ['step 4 passing', 4, validAddress, false, { kind: 'move', step: 5, fieldErrors: undefined, scrollToTop: true }],
+    ['step 5 passing', 5, validEmergency, false, { kind: 'move', step: 6, fieldErrors: undefined, scrollToTop: true }],
     ['step 6 volunteer submits', 6, { type: 'volunteer' }, false, { kind: 'submit' }],
     ['step 6 member moves on', 6, { type: 'member' }, false, { kind: 'move', step: 7, fieldErrors: undefined, scrollToTop: true }],
     ['step 6 without a choice moves on', 6, {}, false, { kind: 'move', step: 7, fieldErrors: undefined, scrollToTop: true }],
@@ -52,9 +34,9 @@ describe('the main button', () => {
   });
 
   it.each<[Step, Record<string, unknown>]>([
-    [3, { ...basicInfo, name: 'Al' }],
-    [4, { ...address, parmanent_address_address_1: undefined }],
-    [5, { ...emergency, emergency_contact_email: 'ali' }],
+    [3, { ...validBasic, name: 'Al' }],
+    [4, { ...validAddress, parmanent_address_address_1: undefined }],
+    [5, { ...validEmergency, emergency_contact_email: 'ali' }],
   ])('step %i stays with the messages of a failed check', (step, record) => {
     const press = mainPress(step, record, true);
     expect(press).toMatchObject({ kind: 'move', step, scrollToTop: true });
@@ -63,7 +45,7 @@ describe('the main button', () => {
   });
 
   it('step 3 judges only its own keys', () => {
-    expect(mainPress(3, { ...basicInfo, parmanent_address_country: 'X' }, false)).toMatchObject({ step: 4 });
+    expect(mainPress(3, { ...validBasic, parmanent_address_country: 'X' }, false)).toMatchObject({ step: 4 });
   });
 });
 
