@@ -3,6 +3,7 @@ import './src/components/icons/laterGlyphs';
 
 // The bundler's split points: the test runner loads the modules straight away.
 jest.mock('./src/api/query/loadKeptCopy', () => ({ loadKeptCopy: () => Promise.resolve(jest.requireActual('./src/api/query/keptCopy')) }));
+jest.mock('./src/api/outbox/loadOutboxCopy', () => ({ loadOutboxCopy: () => Promise.resolve(jest.requireActual('./src/api/outbox/outboxCopy')) }));
 jest.mock('./src/app/offlineShell/loadNewBuildNotice', () => ({
   loadNewBuildNotice: () => Promise.resolve(jest.requireActual('./src/app/offlineShell/NewBuildNotice')),
 }));
@@ -37,6 +38,10 @@ jest.mock('expo-secure-store', () => {
 // The device store of kept answers: the package's own in-memory fake, emptied before each test.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// The phone's connection state: the package's own fake (connected).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 beforeEach(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

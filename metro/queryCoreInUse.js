@@ -4,5 +4,6 @@ export { QueryCache } from '../node_modules/@tanstack/query-core/build/legacy/qu
 export { MutationCache } from '../node_modules/@tanstack/query-core/build/legacy/mutationCache.js';
 export { QueryObserver } from '../node_modules/@tanstack/query-core/build/legacy/queryObserver.js';
 export { MutationObserver } from '../node_modules/@tanstack/query-core/build/legacy/mutationObserver.js';
-export { notifyManager } from '../node_modules/@tanstack/query-core/build/legacy/notifyManager.js';
+export { notifyManager, subscribeToSnapshot } from '../node_modules/@tanstack/query-core/build/legacy/notifyManager.js';
+export { onlineManager } from '../node_modules/@tanstack/query-core/build/legacy/onlineManager.js';
 export { hashKey, noop, replaceEqualDeep, shouldThrowError, skipToken } from '../node_modules/@tanstack/query-core/build/legacy/utils.js';

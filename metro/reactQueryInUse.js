@@ -9,7 +9,8 @@
 export { QueryClientContext, QueryClientProvider, useQueryClient } from '../node_modules/@tanstack/react-query/build/modern/QueryClientProvider.js';
 export { useQuery } from '../node_modules/@tanstack/react-query/build/modern/useQuery.js';
 export { useMutation } from '../node_modules/@tanstack/react-query/build/modern/useMutation.js';
+export { useMutationState } from '../node_modules/@tanstack/react-query/build/modern/useMutationState.js';
 export { IsRestoringProvider } from '../node_modules/@tanstack/react-query/build/modern/IsRestoringProvider.js';
 export { queryOptions } from '../node_modules/@tanstack/react-query/build/modern/queryOptions.js';
 export { mutationOptions } from '../node_modules/@tanstack/react-query/build/modern/mutationOptions.js';
-export { QueryClient, QueryCache, MutationCache, QueryObserver, hashKey, notifyManager, replaceEqualDeep, skipToken } from './queryCoreInUse.js';
+export { QueryClient, QueryCache, MutationCache, QueryObserver, MutationObserver, hashKey, notifyManager, onlineManager, replaceEqualDeep, skipToken } from './queryCoreInUse.js';

@@ -87,7 +87,11 @@ async function loadCell(screen: LoadCase, fault: Fault, cell: Cell) {
   await expectNotBusy(page);
 }
 
+// The faults that leave a send without an answer: a send that may wait for the connection waits.
+const UNANSWERED: ReadonlySet<Fault> = new Set(['no answer', 'connection reset']);
+
 async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
+  if (screen.kept && UNANSWERED.has(fault)) return keptCell(screen, fault, cell);
   const { page, proxy } = cell;
   const stubs = screen.stubs ?? [];
   proxy.setRules(stubs);
@@ -128,6 +132,42 @@ async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
   await screen.control(page).click();
   await screen.again.shows(cell);
   expect(proxy.count(screen.method, screen.path), 'requests after pressing again').toBe(2);
+}
+
+/**
+ * A send without an answer that waits on the device: the press ends in the
+ * person's view of it kept (no failure), one request for three taps; when the
+ * connection returns it goes once more, with the same key, and arrives.
+ */
+async function keptCell(screen: PressCase, fault: Fault, cell: Cell) {
+  const kept = screen.kept!;
+  const { page, proxy } = cell;
+  const stubs = screen.stubs ?? [];
+  proxy.setRules(stubs);
+  await screen.open(cell);
+  await expect(screen.control(page)).toBeVisible();
+  proxy.setRules([...stubs, { method: screen.method, path: screen.path, fault, delayMs: SLOW_WRITE_MS }]);
+  await tapThrice(page, screen.control(page));
+  await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
+  if (fault === 'no answer') await expect(busyIndicators(page).first()).toBeVisible();
+  await expect(page.getByText(/Waiting to send|will be sent when the connection returns/).filter({ visible: true }).first()).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
+  await kept.shows(cell);
+  if (screen.successText) await expect(shownMessage(page).filter({ hasText: screen.successText })).toHaveCount(0);
+  await expectNotBusy(page);
+  // One press, one write: nothing repeats it while the connection is away.
+  await page.waitForTimeout(500);
+  expect(proxy.count(screen.method, screen.path), 'requests sent by three taps').toBe(1);
+
+  // The hub is well and the connection returns: it goes once more, as the same send.
+  proxy.setRules(kept.answer === undefined ? stubs : [...stubs, { method: screen.method, path: screen.path, answer: kept.answer }]);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await kept.sent(cell);
+  expect(proxy.count(screen.method, screen.path), 'requests once the connection returned').toBe(2);
+  const [first, again] = proxy.idempotencyKeys(screen.method, screen.path);
+  expect(first).toBeTruthy();
+  expect(again).toBe(first);
+  await expectNotBusy(page);
 }
 
 /** The API path of the last request the case's rule matched. */

@@ -20,6 +20,7 @@ export interface FaultProxy {
   setRules(rules: FaultRule[]): void;
   clear(): void;
   count(method: string, path: RegExp): number;
+  idempotencyKeys(method: string, path: RegExp): (string | undefined)[];
   /** Requests in and not yet answered or given up. */
   inFlight(): number;
   lastPath(method: string, path: RegExp): string | undefined;

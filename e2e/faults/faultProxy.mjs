@@ -93,7 +93,7 @@ export async function startFaultProxy({ port, hubUrl }) {
     const url = req.url ?? '/';
     const apiPath = url.startsWith('/api/') ? url.slice(4) : null;
     const body = await readBody(req);
-    log.push({ method: req.method, path: apiPath ?? url, at: Date.now() });
+    log.push({ method: req.method, path: apiPath ?? url, at: Date.now(), idempotencyKey: req.headers['idempotency-key'] });
     const rule = apiPath !== null && req.method !== 'OPTIONS' ? rules.find((r) => r.method === req.method && r.path.test(apiPath)) : undefined;
     if (!rule) {
       const real = await forward(hub, req, body);
@@ -160,6 +160,10 @@ export async function startFaultProxy({ port, hubUrl }) {
     /** How many requests of `method` on a path matching `path` came in. */
     count(method, path) {
       return log.filter((entry) => entry.method === method && path.test(entry.path)).length;
+    },
+    /** The Idempotency-Key of each request of `method` on a path matching `path`, in order (undefined: none). */
+    idempotencyKeys(method, path) {
+      return log.filter((entry) => entry.method === method && path.test(entry.path)).map((entry) => entry.idempotencyKey);
     },
     /** How many requests are under way: in, and not yet answered or given up. */
     inFlight() {

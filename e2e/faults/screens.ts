@@ -58,6 +58,13 @@ export interface PressCase extends CaseBase {
    * hub's success (none: the hub itself answers), `shows` is what follows.
    */
   again: { answer?: unknown; shows(cell: Cell): Promise<void> };
+  /**
+   * A send that waits for the connection instead of failing without one
+   * (no answer, a reset connection): `shows` is the person's view of it kept,
+   * `answer` stands in for the hub once it is well (none: the hub itself
+   * answers), `sent` checks it arrived once when the connection returned.
+   */
+  kept?: { shows(cell: Cell): Promise<void>; answer?: unknown; sent(cell: Cell): Promise<void> };
 }
 
 export type ScreenCase = LoadCase | PressCase;
@@ -461,6 +468,19 @@ export const SCREENS: ScreenCase[] = [
         await expect(byTestId(page, 'message-input')).toHaveValue('');
       },
     },
+    kept: {
+      // Below the board, marked as waiting; the input empties.
+      async shows({ page, typed = '' }) {
+        await expect(onScreen(page.getByTestId(/^waiting-message-/)).filter({ hasText: typed })).toContainText('Waiting to send');
+        await expect(byTestId(page, 'message-input')).toHaveValue('');
+      },
+      async sent({ page, token, typed = '' }) {
+        await expect(onScreen(page.getByTestId(/^message-row-\d+$/)).filter({ hasText: typed })).toHaveCount(1);
+        await expect(onScreen(page.getByTestId(/^waiting-message-/))).toHaveCount(0);
+        const board = await hubGet<{ messages: { message: string }[] }>(`/event/${BOARD_EVENT}/messages`, token);
+        expect(board.messages.filter((m) => m.message === typed)).toHaveLength(1);
+      },
+    },
   },
   {
     kind: 'press',
@@ -731,6 +751,17 @@ export const SCREENS: ScreenCase[] = [
       answer: { successMessage: 'Thank you for your feedback! We will look into it.' },
       async shows({ page }) {
         await expect(shownMessage(page).first()).toContainText('Thank you for your feedback! We will look into it.');
+      },
+    },
+    kept: {
+      async shows({ page }) {
+        await expect(shownMessage(page).first()).toContainText('No connection: your feedback will be sent when the connection returns.');
+        await expect(field(page, 'name')).toHaveValue('');
+      },
+      // The form of this case is not one the hub takes: a stand-in takes it.
+      answer: { successMessage: 'Thank you for your feedback! We will look into it.' },
+      async sent({ page, typed = '' }) {
+        await expect(onScreen(page.getByTestId('waiting-feedback')).filter({ hasText: typed })).toHaveCount(0);
       },
     },
   },

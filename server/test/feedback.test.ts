@@ -95,3 +95,13 @@ test('a form without a boundary in its header is read even when its first line a
   assert.match(response, /successMessage/);
   assert.equal(feedbackCount(), before + 1);
 });
+
+test('a development hub counts the stored feedback with a text, for browser journeys', async () => {
+  const text = 'Counted once.\nOnly once.';
+  const before = await hub.call('GET', `/dev/feedback?text=${encodeURIComponent(text)}`);
+  assert.deepEqual(before.body, { count: 0 });
+  assert.equal((await hub.call('POST', '/api/feedback', { form: formOf({ ...valid, feedback: text }) })).status, 200);
+  const after = await hub.call('GET', `/dev/feedback?text=${encodeURIComponent(text)}`);
+  assert.deepEqual(after.body, { count: 1 });
+  assert.equal((await hub.call('GET', '/dev/feedback')).status, 422);
+});

@@ -1,5 +1,6 @@
 import { decodeWith, type Decoder } from './decoder';
-import { hubRequest, isDropped, type HubRequestOptions } from './request';
+import { reportReach } from './online/connection';
+import { hubRequest, isDropped, NoConnectionError, type HubRequestOptions } from './request';
 import { reportUnauthorised } from './unauthorised';
 
 /**
@@ -64,6 +65,7 @@ export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubC
   }
   try {
     const { status, ok, body } = await hubRequest(path, requestOptions);
+    reportReach({ status });
     if (!ok) {
       if (status === 401 && hasAuthorization(options.headers)) reportUnauthorised();
       return { kind: 'refused', status, errorMessage: MESSAGE_STATUSES.has(status) || messageOnEveryRefusal || (messageOnClientRefusal && status < 500) ? errorMessageOf(body) : undefined, error: new RefusedError(status) };
@@ -73,6 +75,7 @@ export async function hubCall<T>(path: string, decode: Decoder<T>, options: HubC
     return { kind: 'ok', status, answer };
   } catch (error) {
     if (isDropped(error)) return { kind: 'dropped' };
+    if (error instanceof NoConnectionError) reportReach('no answer');
     return { kind: 'failed', error };
   }
 }

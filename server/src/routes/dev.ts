@@ -43,6 +43,15 @@ export function registerDevRoutes(app: FastifyInstance, hub: Hub): void {
     return { person, payments };
   });
 
+  // How many stored feedback forms carry this text, so that browser journeys can check that one went once.
+  app.get<{ Querystring: { text?: string } }>('/dev/feedback', async (request, reply) => {
+    const text = request.query.text;
+    if (typeof text !== 'string' || text === '') return fail(reply, 422, 'Say which feedback text to count.');
+    // Multipart form encoders send line breaks as CRLF.
+    const row = hub.db.prepare("SELECT COUNT(*) AS count FROM feedback WHERE REPLACE(feedback, char(13), '') = ?").get(text.replace(/\r/g, '')) as { count: number };
+    return { count: row.count };
+  });
+
   // A stored identity scan or receipt, which no public address serves: for browser journeys
   // that check what was uploaded.
   app.get<{ Querystring: { key?: string } }>('/dev/private-picture', async (request, reply) => {

@@ -48,7 +48,7 @@ export const trainingApply = endpoint({
   name: 'trainingApply', method: 'GET', path: (id: Id) => `/training/${segment(id)}/apply`, auth: 'token', headers: JSON_TYPE, body: 'none', decode: MessageAnswer, messageOnClientRefusal: true,
 });
 
-export const eventBoard = endpoint({ name: 'eventBoard', method: 'GET', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: {}, body: 'none', decode: BoardAnswer });
+export const eventBoard = endpoint({ name: 'eventBoard', method: 'GET', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: {}, body: 'none', decode: BoardAnswer, keep: true });
 
 export const eventPost = endpoint({
   name: 'eventPost', method: 'POST', path: (id: Id) => `/event/${segment(id)}/messages`, auth: 'token', headers: JSON_TYPE, body: 'json', sends: body<{ message: string }>(), decode: BoardAnswer, idempotent: true,

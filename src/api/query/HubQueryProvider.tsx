@@ -2,6 +2,7 @@ import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tan
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useToken } from '../../token/TokenContext';
+import { OutboxHost } from '../outbox/OutboxHost';
 import { loadKeptCopy } from './loadKeptCopy';
 import { PUBLIC } from './keptCopies';
 import { personKey } from './personKey';
@@ -61,6 +62,7 @@ export function HubQueryProvider({ children, client, throttleTime }: { children:
 
   return (
     <QueryClientProvider client={queryClient}>
+      <OutboxHost />
       <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>
     </QueryClientProvider>
   );

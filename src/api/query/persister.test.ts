@@ -102,6 +102,7 @@ const KEPT_SAMPLES: [string, unknown][] = [
   ['profile', { member: { name: 'Mira', location: { name: 'Male' } }, total_hours: '12', events: [{ id: 1, hours: '3', event: { name: 'E' } }], badges: [{ id: 1, status: 1 }] }],
   ['profileEvents', { events: { data: [{ id: 1, status: '1', event: { name: 'E' } }] } }],
   ['profileTrainings', { trainings: { data: [{ id: 2, status: 0, training: { name: 'T' } }] } }],
+  ['eventBoard', { messages: [{ message: 'Hello', created_at: '2024-03-07T04:05:00.000Z', user: { id: 9, name: 'Ben Ali' } }], user_id: 9 }],
 ];
 
 it('lists a sample for every endpoint whose answers are kept', () => {

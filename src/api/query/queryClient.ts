@@ -28,7 +28,9 @@ export function createHubQueryClient(): QueryClient {
       onError: (error, _variables, _context, mutation) => {
         // A refused token signs the person out with its own notice.
         if (mutation.options.mutationKey === undefined || (isHubError(error) && error.status === 401)) return;
-        const prefix = mutation.meta?.errorLog;
+        const [first, second] = mutation.options.mutationKey;
+        // Board posts sent from the outbox (['outbox', 'post']) log as every post does.
+        const prefix = first === 'outbox' && second === 'post' ? 'Error sending message:' : mutation.meta?.errorLog;
         logLine(prefix === 'Error fetching data:' || prefix === 'Error sending message:' ? prefix : 'Error:', isHubError(error) ? error.cause : error);
       },
     }),

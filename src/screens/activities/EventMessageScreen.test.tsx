@@ -87,20 +87,21 @@ it('keeps the user id from an earlier answer when a later one has none', async (
 });
 
 it.each([
-  ['fails on the way', { fails: true } as FakeReply],
-  ['is refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply],
-  ['is a 500 with a JSON body', { body: { messages: [] }, status: 500 } as FakeReply],
-])('a refresh that %s keeps the board shown before and offers "Try again"', async (_case, reply) => {
+  // The hub cannot be reached: the board shown is marked as kept from the last load.
+  ['fails on the way', { fails: true } as FakeReply, 'offline-notice', 'offline-retry'],
+  ['is refused', { body: { errorMessage: 'Not allowed' }, status: 403 } as FakeReply, 'refresh-failed', 'try-again'],
+  ['is a 500 with a JSON body', { body: { messages: [] }, status: 500 } as FakeReply, 'refresh-failed', 'try-again'],
+])('a refresh that %s keeps the board shown before and offers "Try again"', async (_case, reply, notice, retry) => {
   fakeHub({ [BOARD]: [{ body: { messages: [post('a', BEN)], user_id: 9 } }, reply, { body: { messages: [post('a', BEN), post('b', BEN)] } }] });
   show();
   const list = await screen.findByTestId('message-list');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  expect(await screen.findByTestId('refresh-failed')).toBeTruthy();
+  expect(await screen.findByTestId(notice)).toBeTruthy();
   expect(screen.getByTestId('message-row-0')).toBeTruthy();
   expect(screen.queryByTestId('no-messages')).toBeNull();
-  fireEvent.press(screen.getByTestId('try-again'));
+  fireEvent.press(screen.getByTestId(retry));
   expect(await screen.findByTestId('message-row-1')).toBeTruthy();
-  expect(screen.queryByTestId('refresh-failed')).toBeNull();
+  expect(screen.queryByTestId(notice)).toBeNull();
 });
 
 it.each([
@@ -161,7 +162,7 @@ it.each([
   ['refused without a reason', { body: {}, status: 403 } as FakeReply, 'Sorry, could not send your message, please try again later.'],
   ['held back', { body: { errorMessage: 'Please wait 30 seconds.' }, status: 429 } as FakeReply, 'Please wait 30 seconds.'],
   ['refused with a reason', { body: { errorMessage: 'The board is closed.' }, status: 422 } as FakeReply, 'The board is closed.'],
-  ['lost on the way', { fails: true } as FakeReply, 'Sorry, could not send your message, please try again later.'],
+  ['answered with a body that is not JSON', { body: '<html>' } as FakeReply, 'Sorry, could not send your message, please try again later.'],
 ])('a post %s keeps the draft and the board and says so', async (_case, reply, shown) => {
   fakeHub({ [BOARD]: { body: { messages: [post('a', BEN)] } }, [POST]: reply });
   show();

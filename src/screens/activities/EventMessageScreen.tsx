@@ -8,56 +8,62 @@ import { colors } from '../../components/colors';
 import { fontSizes } from '../../components/fontSizes';
 import { LoadFailed } from '../../components/LoadFailed';
 import { MessageModal } from '../../components/MessageModal';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshFailed } from '../../components/RefreshFailed';
 import { TitleRow } from '../../components/TitleRow';
-import { BoardList, showNewest } from './messages/BoardList';
+import { BoardList, showNewest, type BoardRow } from './messages/BoardList';
 import { MessageInputBar } from './messages/MessageInputBar';
 import { useEventBoard } from './messages/useEventBoard';
-import type { BoardMessage } from '../../api/answers/boardAnswer';
 import { useSession } from '../../api/query/session';
-import { shownAnswer } from '../../api/query/shownAnswer';
-import { hasValue } from './records';
 
-/** The message board of one event: the posts so far and a bar to post one. */
+/** The message board of one event: the posts so far, the person's posts waiting to be sent, and a bar to post one. */
 export function EventMessageScreen({ navigation, route }: StackScreenProps<'EventMessageScreen'>) {
-  const list = useRef<FlatList<BoardMessage>>(null);
+  const list = useRef<FlatList<BoardRow>>(null);
   const toNewest = useCallback(() => showNewest(list.current), []);
   const close = useCallback(() => (navigation.canGoBack() ? navigation.pop() : navigation.navigate('Main')), [navigation]);
-  const { board, post, draft, setDraft, sendMessage, postFailure } = useEventBoard(route.params?.id, toNewest);
+  const board = useEventBoard(route.params?.id, toNewest);
   const signedIn = useSession() !== undefined;
   useEffect(() => {
     // The board is the signed-in person's: without one (a sign-out mounts the screen afresh) it closes.
     if (!signedIn) close();
   }, [signedIn, close]);
-  const { data, error } = shownAnswer(board);
-  const messages = data?.messages ?? [];
-  const fetchData = () => void board.refetch();
-  const loading = (signedIn && board.isPending && hasValue(route.params?.id)) || board.isFetching;
-  // The hub does not let this person read the board (their application was not accepted): its text, or the empty board's.
-  const refusedText = error?.status === 403 ? (error.errorMessage ?? 'No messages available.') : undefined;
+  const { loading, loaded, failed, messages, waiting, fetchData } = board;
 
   let content;
   if (loading) {
     content = <BusyIndicator />;
-  } else if (messages.length > 0) {
+  } else if (messages.length > 0 || waiting.length > 0) {
+    let notice = null;
+    if (board.keptAt !== undefined) notice = <OfflineNotice savedAt={board.keptAt} onRetry={fetchData} />;
+    else if (failed && !loaded && board.refusedText === undefined) notice = <RefreshFailed onRetry={fetchData} message="Could not load the board. Check your connection." />;
+    else if (failed) notice = <RefreshFailed onRetry={fetchData} message={board.refusedText ?? board.errorText} />;
     content = (
       <>
-        {error ? <RefreshFailed onRetry={fetchData} message={refusedText ?? error.errorMessage} /> : null}
-        <BoardList listRef={list} messages={messages} ownUserId={data?.user_id} onRefresh={fetchData} onKeepInView={toNewest} />
+        {notice}
+        <BoardList
+          listRef={list}
+          messages={messages}
+          waiting={waiting}
+          ownUserId={board.ownUserId}
+          onRefresh={fetchData}
+          onKeepInView={toNewest}
+          onRetry={board.retryWaiting}
+          onDelete={board.deleteWaiting}
+        />
       </>
     );
-  } else if (refusedText !== undefined) {
+  } else if (board.refusedText !== undefined) {
     // Retrying cannot help: the hub does not let this person read the board.
     content = (
       <View style={styles.empty}>
         <Text style={styles.emptyText} testID="board-refused" accessibilityRole="alert">
-          {refusedText}
+          {board.refusedText}
         </Text>
       </View>
     );
-  } else if (error || data === undefined) {
+  } else if (failed || !loaded) {
     // A refusal with the hub's own text (a wait) says so; otherwise the connection is the likely cause.
-    content = <LoadFailed onRetry={fetchData} message={error?.errorMessage} />;
+    content = <LoadFailed onRetry={fetchData} message={board.errorText} />;
   } else {
     content = (
       <View style={styles.empty}>
@@ -74,10 +80,10 @@ export function EventMessageScreen({ navigation, route }: StackScreenProps<'Even
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {content}
         {loading ? null : (
-          <MessageInputBar draft={draft} onChangeDraft={setDraft} onSend={sendMessage} posting={post.isPending} />
+          <MessageInputBar draft={board.draft} onChangeDraft={board.setDraft} onSend={board.sendMessage} posting={board.posting} />
         )}
       </KeyboardAvoidingView>
-      <MessageModal message={postFailure} onClose={post.reset} />
+      <MessageModal message={board.message} onClose={board.closeMessage} />
     </SafeAreaView>
   );
 }

@@ -1,9 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_URL } from '../../api/settings';
 import { fakeNavigation, heldAnswer, hubAnswer, renderScreen } from '../../testing/renderScreen';
 import { SendFeedbackScreen } from './SendFeedbackScreen';
-import { FEEDBACK_FAILED, FEEDBACK_SENT } from './feedback/feedbackMessages';
+import { FEEDBACK_FAILED, FEEDBACK_KEPT, FEEDBACK_SENT } from './feedback/feedbackMessages';
 
 type Props = Parameters<typeof SendFeedbackScreen>[0];
 
@@ -66,6 +67,7 @@ async function send() {
 }
 
 beforeEach(() => {
+  onlineManager.setOnline(true);
   sends = [];
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -118,7 +120,6 @@ it.each<[string, () => Response | Error, string, string]>([
   ['a 422 without a message', () => hubAnswer({}, 422), 'feedback-error', FEEDBACK_FAILED],
   ['a 500', () => hubAnswer({ errorMessage: 'boom' }, 500), 'feedback-error', FEEDBACK_FAILED],
   ['a 200 that is not JSON', () => hubAnswer('<html>oops</html>'), 'feedback-error', FEEDBACK_FAILED],
-  ['no connection', () => new TypeError('Network request failed'), 'feedback-error', FEEDBACK_FAILED],
   ['a success without a message', () => hubAnswer({}), 'feedback-success', FEEDBACK_SENT],
   ['a success with its message', () => hubAnswer({ successMessage: 'We got it.' }), 'feedback-success', 'We got it.'],
 ])('%s ends in a modal and keeps the form', async (_name, answer, modal, text) => {
@@ -191,6 +192,38 @@ it.each([
   await waitFor(() => expect(screen.getByTestId('send-feedback')).toBeTruthy());
   fireEvent.press(screen.getByTestId('field-location_id'));
   expect(await screen.findByText('Velan')).toBeTruthy();
+});
+
+it.each([
+  ['no connection', new TypeError('Network request failed')],
+  ['a 503 from a gateway', hubAnswer({}, 503)],
+])('feedback that gets %s waits: the notice says so, the form empties, and it goes once, with its key, when the connection returns', async (_name, failure) => {
+  hubWith();
+  sends.push(...(failure instanceof Error ? [] : [failure]), hubAnswer({ successMessage: 'Got it.' }));
+  const navigation = await openForm();
+  fireEvent.changeText(screen.getByTestId('field-name'), 'Mira');
+  fireEvent.changeText(screen.getByTestId('feedback-text'), 'The ferry times are wrong');
+  if (failure instanceof Error) {
+    fetchMock.mockImplementationOnce(async () => {
+      throw failure;
+    });
+  }
+  // Not awaited inside act: the query library's pause after a send without an answer steps the (fake) clock.
+  fireEvent.press(screen.getByTestId('send-feedback'));
+  expect(await screen.findByTestId('feedback-kept-text')).toHaveTextContent(FEEDBACK_KEPT);
+  expect(screen.queryByTestId('feedback-error')).toBeNull();
+  expect(screen.getByTestId('field-name').props.value ?? '').toBe('');
+  expect(screen.getByTestId('waiting-feedback')).toHaveTextContent(/The ferry times are wrong\s*Waiting to send · written/);
+
+  await act(async () => onlineManager.setOnline(true));
+  await waitFor(() => expect(sentRequests()).toHaveLength(2));
+  const [first, again] = sentRequests();
+  expect(partsOf(again)).toEqual([['name', 'Mira'], ['feedback', 'The ferry times are wrong']]);
+  expect((again.headers as Record<string, string>)['Idempotency-Key']).toBe((first.headers as Record<string, string>)['Idempotency-Key']);
+  expect(again.headers).not.toHaveProperty('Authorization');
+  await waitFor(() => expect(screen.queryByTestId('waiting-feedback')).toBeNull());
+  fireEvent.press(screen.getByTestId('feedback-kept-button'));
+  expect(navigation.pop).toHaveBeenCalledTimes(1);
 });
 
 it('fills in a signed-in member’s name and e-mail from the profile, editable, and sends them in the form’s order', async () => {

@@ -9,6 +9,7 @@ import { MessageModal } from '../../components/MessageModal';
 import { TitleRow } from '../../components/TitleRow';
 import { FeedbackFormFields } from './feedback/FeedbackFormFields';
 import { useSendFeedback } from './feedback/useSendFeedback';
+import { WaitingFeedbackList } from './feedback/WaitingFeedbackList';
 
 /** The feedback form anyone may send to the society. */
 export function SendFeedbackScreen({ navigation }: StackScreenProps<'SendFeedbackScreen'>) {
@@ -19,10 +20,16 @@ export function SendFeedbackScreen({ navigation }: StackScreenProps<'SendFeedbac
       case 'loading':
         return <BusyIndicator />;
       case 'failed':
-        return <LoadFailed onRetry={feedback.fetchData} message="Could not load the feedback form. Check your connection." />;
+        return (
+          <>
+            <WaitingFeedbackList waiting={feedback.waiting} onRetry={feedback.retryWaiting} onDelete={feedback.deleteWaiting} />
+            <LoadFailed onRetry={feedback.fetchData} message="Could not load the feedback form. Check your connection." />
+          </>
+        );
       case 'ready':
         return (
           <ScrollView keyboardShouldPersistTaps="handled" testID="feedback-scroll">
+            <WaitingFeedbackList waiting={feedback.waiting} onRetry={feedback.retryWaiting} onDelete={feedback.deleteWaiting} />
             <FeedbackFormFields
               form={feedback.form}
               locations={feedback.locations}
@@ -49,6 +56,17 @@ export function SendFeedbackScreen({ navigation }: StackScreenProps<'SendFeedbac
         }}
         onBack={feedback.clearSuccess}
         testID="feedback-success"
+      />
+      <MessageModal
+        variant="plain"
+        message={feedback.keptMessage}
+        buttonLabel="Back to Home"
+        onClose={() => {
+          feedback.clearKept();
+          navigation.pop();
+        }}
+        onBack={feedback.clearKept}
+        testID="feedback-kept"
       />
       <MessageModal
         variant="plain"

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fakeNavigation, fakeTokens, renderScreen, TestProviders } from '../../testing/renderScreen';
 import { onNotice } from '../../components/notices';
 import * as log from '../../api/log';
+import { OUTBOX_KEY } from '../../api/outbox/outboxKeys';
+import { personKey } from '../../api/query/personKey';
 import { BASE_URL, FACEBOOK_URL, TWITTER_URL, WEBSITE_URL } from '../../api/settings';
 import { SettingsScreen } from './SettingsScreen';
 import { SIGN_OUT_FAILED } from './settings/useSettingsActions';
@@ -94,4 +97,39 @@ it('says so when the sign-out failed and the person is still signed in', async (
   await act(async () => fireEvent.press(screen.getByTestId('settings-row-logout')));
   expect(notices).toEqual([SIGN_OUT_FAILED]);
   stop();
+});
+
+describe('with messages waiting to send', () => {
+  const person = personKey('t0ken');
+  const kept = (key: string, who?: string) => ({ item: { kind: 'feedback', form: { feedback: key }, key: `key-${key}`, writtenAt: 1, ...(who ? { person: who } : {}) } });
+
+  beforeEach(async () => {
+    // Left by an earlier run: two of this person's, one written signed out, one of someone else's.
+    await AsyncStorage.setItem(
+      OUTBOX_KEY,
+      JSON.stringify({ entries: [kept('a', person), { item: { kind: 'post', eventId: '1', message: 'b', key: 'key-b', writtenAt: 2, person } }, kept('c'), kept('d', 'someone-else')] }),
+    );
+  });
+
+  it('the list says how many wait: the person’s and those written signed out', async () => {
+    renderWithRemoval(Promise.resolve(true));
+    expect(await screen.findByTestId('settings-waiting')).toHaveTextContent('3 messages waiting to send when the connection returns');
+  });
+
+  it('"Logout" asks first; staying keeps everything, "Discard and sign out" signs out', async () => {
+    const { navigation, tokens } = renderWithRemoval(Promise.resolve(true));
+    await screen.findByTestId('settings-waiting');
+    fireEvent.press(screen.getByTestId('settings-row-logout'));
+    expect(screen.getByTestId('sign-out-question-text')).toHaveTextContent(/^You have 2 messages waiting to send\. Signing out discards them/);
+    expect(tokens.removeToken).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('sign-out-question-cancel'));
+    expect(screen.queryByTestId('sign-out-question')).toBeNull();
+    expect(tokens.removeToken).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('settings-row-logout'));
+    await act(async () => fireEvent.press(screen.getByTestId('sign-out-question-confirm')));
+    expect(tokens.removeToken).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
 });

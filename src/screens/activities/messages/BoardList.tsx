@@ -1,23 +1,29 @@
 import { useCallback, useMemo, type RefObject } from 'react';
 import { FlatList, Platform, RefreshControl, type ListRenderItem } from 'react-native';
 
+import type { KeptSend } from '../../../api/outbox/useKeptSends';
 import { BOARD_WINDOW } from '../lists/listWindow';
 import type { BoardMessage } from '../../../api/answers/boardAnswer';
 import { invertedScrollTop } from './invertedScrollTop';
 import { isOwnMessage } from './isOwnMessage';
 import { MessageRow } from './MessageRow';
+import { WaitingMessageRow } from './WaitingMessageRow';
+
+/** A row of the board: a post the hub has (with its position), or one of the person's waiting below them. */
+export type BoardRow = { kind: 'posted'; message: BoardMessage; position: number } | { kind: 'waiting'; kept: KeptSend };
 
 /** Brings the newest message into view: the list is built from its end, so that is offset 0. */
-export function showNewest(list: FlatList<BoardMessage> | null): void {
+export function showNewest(list: FlatList<BoardRow> | null): void {
   list?.scrollToOffset({ offset: 0, animated: true });
 }
 
 /**
- * The board's rows, oldest at the top, built lazily from the newest upward: a
- * list without known row heights that starts at the oldest row would have to
- * build every row on its way to the end of a long board. Rows are keyed by
- * their position in the board as received. `onKeepInView` runs after each
- * layout and each change of the content.
+ * The board's rows, oldest at the top and the person's waiting posts below
+ * the newest, built lazily from the end upward: a list without known row
+ * heights that starts at the oldest row would have to build every row on its
+ * way to the end of a long board. Posted rows are keyed by their position in
+ * the board as received, waiting ones by their key. `onKeepInView` runs after
+ * each layout and each change of the content.
  *
  * In the browser the refresh control is left out: there it is a plain wrapper
  * that takes the list's flipped style too, which turned the board upside down
@@ -27,19 +33,31 @@ export function showNewest(list: FlatList<BoardMessage> | null): void {
  * In the browser the list is also a named region that takes the focus, and
  * its keys scroll it the way it looks (it is drawn upside down).
  */
-export function BoardList({ listRef, messages, ownUserId, onRefresh, onKeepInView }: {
-  listRef: RefObject<FlatList<BoardMessage> | null>;
+export function BoardList({ listRef, messages, waiting, ownUserId, onRefresh, onKeepInView, onRetry, onDelete }: {
+  listRef: RefObject<FlatList<BoardRow> | null>;
   messages: BoardMessage[];
+  waiting: readonly KeptSend[];
   ownUserId: unknown;
   onRefresh: () => void;
   onKeepInView: () => void;
+  onRetry: (key: string) => void;
+  onDelete: (key: string) => void;
 }) {
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
-  const last = messages.length - 1;
-  const keyOfPosition = useCallback((_message: BoardMessage, index: number) => String(last - index), [last]);
-  const renderItem: ListRenderItem<BoardMessage> = useCallback(
-    ({ item, index }) => <MessageRow message={item} index={last - index} own={isOwnMessage(item, ownUserId)} />,
-    [last, ownUserId],
+  const rows = useMemo<BoardRow[]>(() => {
+    const newestFirst: BoardRow[] = [...waiting].reverse().map((kept) => ({ kind: 'waiting', kept }));
+    for (let position = messages.length - 1; position >= 0; position -= 1) newestFirst.push({ kind: 'posted', message: messages[position], position });
+    return newestFirst;
+  }, [messages, waiting]);
+  const author = useMemo(() => messages.find((message) => isOwnMessage(message, ownUserId))?.user ?? undefined, [messages, ownUserId]);
+  const keyOf = useCallback((row: BoardRow) => (row.kind === 'posted' ? String(row.position) : `waiting-${row.kept.item.key}`), []);
+  const renderItem: ListRenderItem<BoardRow> = useCallback(
+    ({ item }) =>
+      item.kind === 'posted' ? (
+        <MessageRow message={item.message} index={item.position} own={isOwnMessage(item.message, ownUserId)} />
+      ) : (
+        <WaitingMessageRow kept={item.kept} author={author} onRetry={onRetry} onDelete={onDelete} />
+      ),
+    [author, onDelete, onRetry, ownUserId],
   );
   const onKeyDown = useCallback(
     (event: KeyEvent) => {
@@ -57,8 +75,8 @@ export function BoardList({ listRef, messages, ownUserId, onRefresh, onKeepInVie
       ref={listRef}
       testID="message-list"
       inverted
-      data={newestFirst}
-      keyExtractor={keyOfPosition}
+      data={rows}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       onLayout={onKeepInView}

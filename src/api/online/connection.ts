@@ -1,0 +1,49 @@
+import { onlineManager } from '@tanstack/react-query';
+
+import { onlineSignal } from './onlineSignal';
+
+// A gateway in front of a hub that is down or away answers for it.
+const HUB_AWAY = new Set([502, 503, 504]);
+
+let watching = false;
+// What the device says (the browser's events, NetInfo), and what the hub's last request showed.
+let deviceOnline = true;
+let hubReached = true;
+
+function tell(): void {
+  const online = deviceOnline && hubReached;
+  if (onlineManager.isOnline() !== online) onlineManager.setOnline(online);
+}
+
+/**
+ * The query library's online state: online while the device says so (the
+ * browser's online and offline events, NetInfo on phones) and the hub's last
+ * request did not go unanswered. When it turns online, the sends kept while
+ * offline go out. A device that comes back online is taken at its word until
+ * a request shows otherwise.
+ */
+export function watchConnection(): void {
+  if (watching) return;
+  watching = true;
+  onlineManager.setEventListener(() =>
+    onlineSignal.watch((online) => {
+      if (online && !deviceOnline) hubReached = true;
+      deviceOnline = online;
+      tell();
+    }),
+  );
+}
+
+/**
+ * What one request showed about the connection: an answer of the hub's own
+ * means it is there; no answer, or a gateway saying the hub is away, means it
+ * is not. A late answer never overrides a device that says it is offline.
+ */
+export function reportReach(outcome: { status: number } | 'no answer'): void {
+  hubReached = outcome !== 'no answer' && !HUB_AWAY.has(outcome.status);
+  tell();
+}
+
+export function isHubAwayStatus(status: number): boolean {
+  return HUB_AWAY.has(status);
+}
