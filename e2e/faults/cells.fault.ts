@@ -4,9 +4,9 @@ import { busyIndicators, expect, expectNoCrash, expectNotBusy, hubGet, OUTCOME_T
 import { FAULTS, TOKEN_REFUSED, type Fault } from './faultProxy.mjs';
 import { KNOWN_FAULTS, MENDED, openTraining, SCREENS, type Cell, type LoadCase, type PressCase } from './screens';
 
-// A write under a fault is answered a little late, as a slow hub would: the
-// three taps all land while it runs, so a second request is a second write.
-const SLOW_WRITE_MS = 400;
+// A write under a fault waits in the proxy until the three taps have landed,
+// as on a slow hub: a tap after the answer would meet what the answer drew (a
+// message's Close button), and a second request while it runs is a second write.
 
 /** A cell the screen still fails is expected to fail, with its reason (FAULTS_STRICT=1 runs it as any other). */
 function markIfKnown(screen: string, fault: Fault) {
@@ -40,8 +40,9 @@ test.describe('Token refused', () => {
         await screen.open(cell);
       } else {
         await screen.open(cell);
-        proxy.setRules([{ ...rule, delayMs: SLOW_WRITE_MS }]);
+        proxy.setRules([{ ...rule, held: true }]);
         await tapThrice(page, screen.control(page));
+        proxy.release();
       }
       await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
       const notice = page.getByTestId('notice').filter({ visible: true });
@@ -99,9 +100,10 @@ async function pressCell(screen: PressCase, fault: Fault, cell: Cell) {
   await expect(screen.control(page)).toBeVisible();
   proxy.setRules([
     ...stubs,
-    { method: screen.method, path: screen.path, fault, delayMs: SLOW_WRITE_MS, answer: fault === '200 partial' ? screen.partial.answer : undefined, mangle: screen.partial.mangle },
+    { method: screen.method, path: screen.path, fault, held: true, answer: fault === '200 partial' ? screen.partial.answer : undefined, mangle: screen.partial.mangle },
   ]);
   await tapThrice(page, screen.control(page));
+  proxy.release();
   await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
   // While it runs, the press shows that it is running.
   if (fault === 'no answer') await expect(busyIndicators(page).first()).toBeVisible();
@@ -146,15 +148,16 @@ async function keptCell(screen: PressCase, fault: Fault, cell: Cell) {
   proxy.setRules(stubs);
   await screen.open(cell);
   await expect(screen.control(page)).toBeVisible();
-  proxy.setRules([...stubs, { method: screen.method, path: screen.path, fault, delayMs: SLOW_WRITE_MS }]);
+  proxy.setRules([...stubs, { method: screen.method, path: screen.path, fault, held: true }]);
   await tapThrice(page, screen.control(page));
+  proxy.release();
   await expect.poll(() => proxy.count(screen.method, screen.path)).toBeGreaterThan(0);
   if (fault === 'no answer') await expect(busyIndicators(page).first()).toBeVisible();
   await expect(page.getByText(/Waiting to send|will be sent when the connection returns/).filter({ visible: true }).first()).toBeVisible({ timeout: OUTCOME_TIMEOUT_MS });
   await kept.shows(cell);
   if (screen.successText) await expect(shownMessage(page).filter({ hasText: screen.successText })).toHaveCount(0);
   await expectNotBusy(page);
-  // One press, one write: nothing repeats it while the connection is away.
+  // Nothing happens within 500 ms: one press, one write, and nothing repeats it while the connection is away.
   await page.waitForTimeout(500);
   expect(proxy.count(screen.method, screen.path), 'requests sent by three taps').toBe(1);
 
@@ -191,8 +194,12 @@ test.describe('A failed reload after an application', () => {
     // Further down Browse than its first screenful: opened by its address.
     await page.goto(`/event/${eventId}`);
     await expect(control).toHaveText('Apply');
-    proxy.setRules([{ method: 'GET', path: new RegExp(`^/event/${eventId}/volunteers$`), fault: '500 JSON' }]);
+    proxy.setRules([
+      { method: 'GET', path: new RegExp(`^/event/${eventId}/apply`), held: true },
+      { method: 'GET', path: new RegExp(`^/event/${eventId}/volunteers$`), fault: '500 JSON' },
+    ]);
     await tapThrice(page, control);
+    proxy.release();
     await expect(shownMessage(page).first()).toHaveText(/Thank you for applying/, { timeout: OUTCOME_TIMEOUT_MS });
     await shownMessage(page).first().getByRole('button').click();
     await expect.poll(() => proxy.count('GET', new RegExp(`^/event/${eventId}/volunteers$`))).toBeGreaterThan(1);
@@ -211,8 +218,12 @@ test.describe('A failed reload after an application', () => {
     await openTraining(page, trainingId);
     const apply = page.getByTestId('training-apply').filter({ visible: true });
     await expect(apply).toBeVisible();
-    proxy.setRules([{ method: 'GET', path: new RegExp(`^/training/${trainingId}/volunteers$`), fault: '500 JSON' }]);
+    proxy.setRules([
+      { method: 'GET', path: new RegExp(`^/training/${trainingId}/apply$`), held: true },
+      { method: 'GET', path: new RegExp(`^/training/${trainingId}/volunteers$`), fault: '500 JSON' },
+    ]);
     await tapThrice(page, apply);
+    proxy.release();
     await expect(shownMessage(page).first()).toHaveText(/Thank you for applying/, { timeout: OUTCOME_TIMEOUT_MS });
     await shownMessage(page).first().getByRole('button').click();
     await expect.poll(() => proxy.count('GET', new RegExp(`^/training/${trainingId}/volunteers$`))).toBeGreaterThan(1);
@@ -239,8 +250,9 @@ test.describe('Refusals with a text of the hub', () => {
         proxy.setRules(stubs);
         await screen.open(cell);
         await expect(screen.control(page)).toBeVisible();
-        proxy.setRules([...stubs, { method: screen.method, path: screen.path, status: refusal.status, answer: { errorMessage: refusal.errorMessage }, delayMs: SLOW_WRITE_MS }]);
+        proxy.setRules([...stubs, { method: screen.method, path: screen.path, status: refusal.status, answer: { errorMessage: refusal.errorMessage }, held: true }]);
         await tapThrice(page, screen.control(page));
+        proxy.release();
         await expect(shownMessage(page).first()).toContainText(refusal.errorMessage, { timeout: OUTCOME_TIMEOUT_MS });
         await expectNotBusy(page);
         const close = shownMessage(page).first().getByRole('button');
@@ -311,11 +323,12 @@ test.describe('Shown again after a change elsewhere', () => {
 
     const applied = { id: 'new-application', status: 0, training: { name: 'Training applied just now', location: 'Main hall', training_date: '2026-01-10T09:00:00.000Z' } };
     proxy.setRules([
-      { method: 'GET', path: /^\/training\/\d+\/apply$/, answer: { successMessage: 'Thank you for applying! Your application is being processed.' } },
+      { method: 'GET', path: /^\/training\/\d+\/apply$/, answer: { successMessage: 'Thank you for applying! Your application is being processed.' }, held: true },
       { method: 'GET', path: /^\/profile$/, answer: { ...profile, trainings: [applied, ...(profile.trainings ?? [])] } },
     ]);
     await openTraining(page, 2);
     await tapThrice(page, onScreenId(page, 'training-apply'));
+    proxy.release();
     await expect(shownMessage(page).first()).toContainText('Thank you for applying', { timeout: OUTCOME_TIMEOUT_MS });
     await shownMessage(page).first().getByRole('button').click();
 

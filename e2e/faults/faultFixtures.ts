@@ -75,11 +75,15 @@ export async function hubGet<T = Record<string, unknown>>(path: string, token?: 
   return (await res.json()) as T;
 }
 
-/** What the person sees is not a crash: something drawn, no boundary, no uncaught error. */
+/**
+ * What the person sees is not a crash: something drawn (a text, or the busy
+ * indicator that alone fills a screen while it loads), no boundary, no uncaught error.
+ */
 export async function expectNoCrash(page: Page, pageErrors: string[]): Promise<void> {
   await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
   const text = await page.locator('#root').innerText();
-  expect(text.trim().length, 'the page is blank').toBeGreaterThan(0);
+  const loading = await busyIndicators(page).count();
+  expect(text.trim().length + loading, 'the page is blank').toBeGreaterThan(0);
   expect(pageErrors, 'errors thrown in the page').toEqual([]);
 }
 

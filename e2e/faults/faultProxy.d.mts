@@ -13,6 +13,8 @@ export interface FaultRule {
   status?: number;
   mangle?: (body: any) => unknown;
   delayMs?: number;
+  /** Kept waiting until `release()`; with neither `fault` nor `answer` it then goes on to the hub. */
+  held?: boolean;
 }
 
 export interface FaultProxy {
@@ -23,6 +25,8 @@ export interface FaultProxy {
   idempotencyKeys(method: string, path: RegExp): (string | undefined)[];
   /** Requests in and not yet answered or given up. */
   inFlight(): number;
+  /** Lets the requests of `held` rules go on, and any that come later. */
+  release(): void;
   lastPath(method: string, path: RegExp): string | undefined;
   original(apiPath: string): any;
   reset(): void;

@@ -70,9 +70,12 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Starts the proxy on `port` in front of `hubUrl`.
  *
- * A rule is { method, path, fault?, answer?, mangle?, delayMs? }: `path` (a
+ * A rule is { method, path, fault?, answer?, mangle?, delayMs?, held? }: `path` (a
  * RegExp) is matched against the request path after "/api", query included.
  * `fault` is one of FAULTS; without it the rule answers `answer` with `status` (200 unless given).
+ * `held` keeps a matching request waiting until `release()` (the taps of a
+ * test all land while the write runs); a held rule with neither `fault` nor
+ * `answer` then passes the request on to the hub.
  * For "200 partial", `answer` (if given) is sent as it is, otherwise the hub's
  * own answer is fetched and passed through `mangle`.
  */
@@ -81,6 +84,9 @@ export async function startFaultProxy({ port, hubUrl }) {
   let rules = [];
   const log = [];
   const held = new Set();
+  // Requests a `held` rule keeps waiting, until `release()`; after it such rules hold nothing.
+  let waiting = [];
+  let released = false;
   /** The hub's own answers to the last GET of each path (behind "200 partial" too), for comparing with what is shown. */
   const originals = new Map();
 
@@ -95,7 +101,8 @@ export async function startFaultProxy({ port, hubUrl }) {
     const body = await readBody(req);
     log.push({ method: req.method, path: apiPath ?? url, at: Date.now(), idempotencyKey: req.headers['idempotency-key'] });
     const rule = apiPath !== null && req.method !== 'OPTIONS' ? rules.find((r) => r.method === req.method && r.path.test(apiPath)) : undefined;
-    if (!rule) {
+    if (rule?.held && !released) await new Promise((resolve) => waiting.push(resolve));
+    if (!rule || (rule.held && rule.fault === undefined && rule.answer === undefined && rule.status === undefined)) {
       const real = await forward(hub, req, body);
       if (apiPath !== null && req.method === 'GET' && String(real.headers['content-type']).startsWith('application/json')) {
         originals.set(apiPath, JSON.parse(real.body.toString('utf8')));
@@ -153,6 +160,13 @@ export async function startFaultProxy({ port, hubUrl }) {
     /** Replaces the rules; an empty list passes everything through. */
     setRules(next) {
       rules = next;
+      released = false;
+    },
+    /** Lets the requests of `held` rules go on, and any that come later. */
+    release() {
+      released = true;
+      for (const resolve of waiting) resolve();
+      waiting = [];
     },
     clear() {
       rules = [];
@@ -179,6 +193,9 @@ export async function startFaultProxy({ port, hubUrl }) {
     },
     reset() {
       rules = [];
+      released = false;
+      for (const resolve of waiting) resolve();
+      waiting = [];
       log.length = 0;
       originals.clear();
       for (const res of held) res.destroy();
