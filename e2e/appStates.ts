@@ -11,9 +11,18 @@ const cutHub = (page: Page) => page.context().route(`${HUB_URL}/**`, (route) => 
 
 export type Step = { screen: string; open: (page: Page) => Promise<void> };
 
+/** A screen opened at its address, shown once the element `testID` is drawn. */
+const at = (screen: string, path: string, testID: string): Step => ({
+  screen,
+  open: async (page) => {
+    await page.goto(path);
+    await page.getByTestId(testID).waitFor();
+  },
+});
+
 export const guest: Step[] = [
-  { screen: 'Home', open: async (page) => { await page.goto('/'); await page.getByTestId('home-title').waitFor(); } },
-  { screen: 'Browse, events', open: async (page) => { await page.goto('/browse'); await page.getByTestId('event-item-1').waitFor(); } },
+  at('Home', '/', 'home-title'),
+  at('Browse, events', '/browse', 'event-item-1'),
   {
     screen: 'Browse, trainings',
     open: async (page) => {
@@ -22,11 +31,11 @@ export const guest: Step[] = [
       await page.getByTestId('training-item-2').waitFor();
     },
   },
-  { screen: 'You, signed out', open: async (page) => { await page.goto('/you'); await page.getByTestId('invitation-login').waitFor(); } },
-  { screen: 'Event details', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('slot-row-11').waitFor(); } },
-  { screen: 'Training details', open: async (page) => { await page.goto('/training/2'); await page.getByTestId('training-name').waitFor(); } },
-  { screen: 'Login prompt', open: async (page) => { await page.goto('/sign-in'); await page.getByTestId('login-login').waitFor(); } },
-  { screen: 'Mobile number', open: async (page) => { await page.goto('/sign-in/mobile'); await page.getByTestId('mobile-input').waitFor(); } },
+  at('You, signed out', '/you', 'invitation-login'),
+  at('Event details', '/event/1', 'slot-row-11'),
+  at('Training details', '/training/2', 'training-name'),
+  at('Login prompt', '/sign-in', 'login-login'),
+  at('Mobile number', '/sign-in/mobile', 'mobile-input'),
   {
     screen: 'Mobile number, refusal modal',
     open: async (page) => {
@@ -45,7 +54,7 @@ export const guest: Step[] = [
       await page.getByTestId('otp-input').waitFor();
     },
   },
-  { screen: 'Onboarding', open: async (page) => { await page.goto('/welcome?fromLogin=true'); await page.getByTestId('carousel-dots').waitFor(); } },
+  at('Onboarding', '/welcome?fromLogin=true', 'carousel-dots'),
   { screen: 'Registration', open: async (page) => { await page.goto('/register'); await expect(page.getByTestId('register-title')).toHaveText('Fundamental Principles'); } },
   {
     screen: 'Registration, code of conduct',
@@ -76,9 +85,9 @@ export const guest: Step[] = [
       await page.getByTestId('share-button').waitFor();
     },
   },
-  { screen: 'Settings', open: async (page) => { await page.goto('/settings'); await page.getByTestId('settings-scroll').waitFor(); } },
+  at('Settings', '/settings', 'settings-scroll'),
   { screen: 'About', open: async (page) => { await page.goto('/settings/about'); await page.getByText('Corvessa', { exact: false }).first().waitFor(); } },
-  { screen: 'Send feedback', open: async (page) => { await page.goto('/settings/feedback'); await page.getByTestId('send-feedback').waitFor(); } },
+  at('Send feedback', '/settings/feedback', 'send-feedback'),
   {
     screen: 'Send feedback, refusal',
     open: async (page) => {
@@ -87,7 +96,7 @@ export const guest: Step[] = [
       await page.getByTestId('feedback-error').or(page.getByTestId('message-modal-text')).first().waitFor();
     },
   },
-  { screen: 'Page not found', open: async (page) => { await page.goto('/no/such/page'); await page.getByTestId('page-not-found').waitFor(); } },
+  at('Page not found', '/no/such/page', 'page-not-found'),
   {
     screen: 'Browse, load failed',
     open: async (page) => {
@@ -136,8 +145,8 @@ export const member: Step[] = [
     },
   },
   { screen: 'Announcements, signed in', open: async (page) => { await page.goto('/announcements'); await page.getByTestId('announcements-list').getByTestId(/^announcement-\d+$/).first().waitFor(); } },
-  { screen: 'Event details, accepted', open: async (page) => { await page.goto('/event/1'); await page.getByTestId('board-button').waitFor(); } },
-  { screen: 'Message board', open: async (page) => { await page.goto('/event/1/board'); await page.getByTestId('message-list').waitFor(); } },
+  at('Event details, accepted', '/event/1', 'board-button'),
+  at('Message board', '/event/1/board', 'message-list'),
   {
     screen: 'Event details, apply modal',
     open: async (page) => {
@@ -146,10 +155,10 @@ export const member: Step[] = [
       await page.getByTestId('message-modal-text').waitFor();
     },
   },
-  { screen: 'Training details, signed in', open: async (page) => { await page.goto('/training/1'); await page.getByTestId('training-name').waitFor(); } },
+  at('Training details, signed in', '/training/1', 'training-name'),
   { screen: 'My events', open: async (page) => { await page.goto('/you/events'); await page.getByTestId(/^event-history-\d+$/).first().waitFor(); } },
   { screen: 'My trainings', open: async (page) => { await page.goto('/you/trainings'); await page.getByTestId(/^training-history-\d+$/).first().waitFor(); } },
-  { screen: 'Edit profile', open: async (page) => { await page.goto('/you/edit'); await page.getByTestId('edit-step-title').waitFor(); } },
+  at('Edit profile', '/you/edit', 'edit-step-title'),
   {
     screen: 'Edit profile, option list modal',
     open: async (page) => {
@@ -166,7 +175,7 @@ export const member: Step[] = [
       await expect(page).toHaveTitle('Event Details · TovanHub');
     },
   },
-  { screen: 'Settings, signed in', open: async (page) => { await page.goto('/settings'); await page.getByTestId('settings-scroll').waitFor(); } },
-  { screen: 'Send feedback, signed in', open: async (page) => { await page.goto('/settings/feedback'); await page.getByTestId('send-feedback').waitFor(); } },
+  at('Settings, signed in', '/settings', 'settings-scroll'),
+  at('Send feedback, signed in', '/settings/feedback', 'send-feedback'),
 ];
 

@@ -54,6 +54,9 @@ function partsOf(init: RequestInit): [string, unknown][] {
   return parts;
 }
 
+/** The form parts of the `nth` feedback sent, in their order. */
+const sentParts = (nth = 0) => partsOf(sentRequests()[nth]);
+
 async function choose(fieldTestID: string, label: string) {
   fireEvent.press(screen.getByTestId(fieldTestID));
   fireEvent.press(await screen.findByText(label));
@@ -109,7 +112,7 @@ it('a form with only the feedback text sends one part, several lines kept', asyn
   await openForm();
   fireEvent.changeText(screen.getByTestId('feedback-text'), 'Line one\nLine two');
   await send();
-  expect(partsOf(sentRequests()[0])).toEqual([['feedback', 'Line one\nLine two']]);
+  expect(sentParts()).toEqual([['feedback', 'Line one\nLine two']]);
 });
 
 it.each<[string, () => Response | Error, string, string]>([
@@ -158,7 +161,7 @@ it('"Back to Home" pops; the back action only closes the success modal, and the 
   expect(screen.queryByTestId('feedback-success')).toBeNull();
   expect(navigation.pop).not.toHaveBeenCalled();
   await send();
-  expect(partsOf(sentRequests()[1])).toEqual([['feedback', 'Great app']]);
+  expect(sentParts(1)).toEqual([['feedback', 'Great app']]);
   fireEvent.press(screen.getByTestId('feedback-success-button'));
   expect(navigation.pop).toHaveBeenCalledTimes(1);
 });
@@ -231,8 +234,7 @@ it('fills in a signed-in member’s name and e-mail from the profile, editable, 
   expect(screen.getByTestId('field-email')).toHaveProp('value', 'mira@example.org');
   fireEvent.changeText(screen.getByTestId('field-email'), 'mira@work.example');
   await send();
-  const [request] = sentRequests();
-  expect(partsOf(request)).toEqual([
+  expect(sentParts()).toEqual([
     ['name', 'Mira Solenne'],
     ['email', 'mira@work.example'],
   ]);
