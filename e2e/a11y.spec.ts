@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { guest, member } from './appStates';
+import { guest, keptSends, member } from './appStates';
 import { DEMO_MOBILE, devOtp, expect, hubGet, hubToken, signInAsDemo, test } from './fixtures';
 
 // Every screen, signed out and signed in, modals, an error and the offline
@@ -45,6 +45,16 @@ for (const { name, viewport } of WIDTHS) {
       for (const step of member) {
         test(`${step.screen}: no serious findings`, async ({ page }) => {
           await signInAsDemo(page);
+          await step.open(page);
+          await expectNoSeriousFindings(page, step.screen);
+        });
+      }
+    });
+
+    test.describe('messages kept for the connection', () => {
+      for (const step of keptSends) {
+        test(`${step.screen}: no serious findings`, async ({ page }) => {
+          if (step.signedIn) await signInAsDemo(page);
           await step.open(page);
           await expectNoSeriousFindings(page, step.screen);
         });

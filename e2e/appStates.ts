@@ -11,6 +11,24 @@ const cutHub = (page: Page) => page.context().route(`${HUB_URL}/**`, (route) => 
 
 export type Step = { screen: string; open: (page: Page) => Promise<void> };
 
+const shown = (page: Page, testID: string | RegExp) => page.getByTestId(testID).filter({ visible: true });
+const keptRow = (page: Page, text: string) => shown(page, /^waiting-message-/).filter({ hasText: text });
+
+/** Opens the board, cuts the hub and writes `texts` there: each waits below the board. */
+async function keepOnBoard(page: Page, ...texts: string[]) {
+  await page.goto('/event/1/board');
+  await shown(page, 'message-input').waitFor();
+  await cutHub(page);
+  for (const text of texts) {
+    await shown(page, 'message-input').fill(text);
+    await shown(page, 'send-button').click();
+    await expect(keptRow(page, text)).toContainText('Waiting to send');
+  }
+}
+
+const REFUSED_POST = 'Written while the board was closed';
+const WAITING_POST = 'Ferry is late, we start at ten';
+
 /** A screen opened at its address, shown once the element `testID` is drawn. */
 const at = (screen: string, path: string, testID: string): Step => ({
   screen,
@@ -179,3 +197,58 @@ export const member: Step[] = [
   at('Send feedback, signed in', '/settings/feedback', 'send-feedback'),
 ];
 
+/**
+ * Messages kept for the connection: each state leaves them waiting and the hub
+ * cut, so each is opened in a page of its own (closed with them unsent), after
+ * `signInAsDemo` where `signedIn`.
+ */
+export const keptSends: (Step & { signedIn: boolean })[] = [
+  {
+    signedIn: false,
+    screen: 'Send feedback, kept for the connection',
+    open: async (page) => {
+      await page.goto('/settings/feedback');
+      await page.getByTestId('feedback-text').fill('The ferry timetable is out of date');
+      await cutHub(page);
+      await page.getByTestId('send-feedback').click();
+      await page.getByTestId('feedback-kept-text').waitFor();
+    },
+  },
+  {
+    signedIn: true,
+    screen: 'Message board, a message waiting and one refused',
+    open: async (page) => {
+      await keepOnBoard(page, REFUSED_POST, WAITING_POST);
+      // The connection returns; the hub refuses the first, the second finds it gone again.
+      await page.context().unroute(`${HUB_URL}/**`);
+      await page.context().route(`${HUB_URL}/**`, (route) =>
+        route.request().method() === 'POST' && (route.request().postData() ?? '').includes(REFUSED_POST)
+          ? route.fulfill({ status: 403, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ errorMessage: 'The board of this event is closed.' }) })
+          : route.abort('connectionrefused'),
+      );
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await expect(keptRow(page, REFUSED_POST)).toContainText('The board of this event is closed.');
+      await expect(keptRow(page, WAITING_POST)).toContainText('Waiting to send');
+    },
+  },
+  {
+    signedIn: true,
+    screen: 'Settings, messages waiting',
+    open: async (page) => {
+      await keepOnBoard(page, WAITING_POST);
+      await page.goto('/settings');
+      await shown(page, 'settings-waiting').waitFor();
+    },
+  },
+  {
+    signedIn: true,
+    screen: 'Settings, sign-out question',
+    open: async (page) => {
+      await keepOnBoard(page, WAITING_POST);
+      await page.goto('/settings');
+      await shown(page, 'settings-row-logout').click();
+      await shown(page, 'sign-out-question-text').waitFor();
+    },
+  },
+];

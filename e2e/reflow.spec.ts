@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { guest, member } from './appStates';
+import { guest, keptSends, member } from './appStates';
 import { expect, signInAsDemo, test } from './fixtures';
 
 // Every screen fits its window at a narrow phone's 320 px and at 200 % zoom of
@@ -73,5 +73,13 @@ for (const size of WINDOWS) {
         expect(await overflowing(page), step.screen).toEqual([]);
       }
     });
+
+    for (const step of keptSends) {
+      test(`${step.screen} fits the window`, async ({ page }) => {
+        if (step.signedIn) await signInAsDemo(page);
+        await step.open(page);
+        expect(await overflowing(page), step.screen).toEqual([]);
+      });
+    }
   });
 }

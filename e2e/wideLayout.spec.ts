@@ -108,3 +108,27 @@ test('a phone-wide window keeps one column and no rail beside pushed pages', asy
   await expect(shown(page, 'event-name')).toBeVisible();
   await expect(shown(page, 'side-rail')).toHaveCount(0);
 });
+
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a narrow phone keeps the tab bar, one column of cards and rows without buttons or margins', async ({ page }) => {
+    await page.goto('/');
+    const tile = page.getByTestId('service-tile-1');
+    await expect(tile).toBeVisible();
+    // The row scrolls by touch alone: no buttons, and its first tile starts at the column's edge.
+    await expect(page.getByTestId('service-row-next')).toHaveCount(0);
+    await expect(page.getByTestId('service-row-previous')).toHaveCount(0);
+    expect((await box(tile)).x).toBeCloseTo((await box(page.getByTestId('service-row'))).x, 0);
+    await expect(shown(page, 'side-rail')).toHaveCount(0);
+    const tab = await box(shown(page, 'tab-browse'));
+    expect(tab.y + tab.height).toBeLessThanOrEqual(568);
+
+    await shown(page, 'tab-browse').click();
+    const cards = shown(page, 'events-list').getByTestId(/^event-item-\d+$/);
+    await expect(cards.nth(1)).toBeAttached();
+    const [first, second] = [await box(cards.nth(0)), await box(cards.nth(1))];
+    expect(second.y).toBeGreaterThan(first.y + first.height - 1);
+    expect(first.x + first.width).toBeLessThanOrEqual(320);
+  });
+});

@@ -62,29 +62,36 @@ export function isSending(client: QueryClient, mutationKey: readonly unknown[]):
 const invalidateMine = (client: QueryClient, ...prefixes: (readonly unknown[])[]) =>
   Promise.all(prefixes.map((queryKey) => client.invalidateQueries({ queryKey })));
 
+/**
+ * What an application for an event or a training shares: one key per record,
+ * and, whatever came of it, the person's applications there (`mine`) and
+ * their profile asked for afresh.
+ */
+function applicationOptions(kind: 'event' | 'training', session: Session | undefined, id: Id, mine: (person: string, id: Id) => readonly unknown[]) {
+  return {
+    mutationKey: ['apply', kind, String(id)],
+    meta: { errorLog: 'Error fetching data:' },
+    onSettled: (_answer: unknown, _error: unknown, _variables: unknown, _context: unknown, { client }: { client: QueryClient }) => {
+      if (session) void invalidateMine(client, mine(session.person, id), keys.profile(session.person));
+    },
+  };
+}
+
 export const applyEventMutation = (session: Session | undefined, id: Id) =>
   mutationOptions({
-    mutationKey: ['apply', 'event', String(id)],
-    meta: { errorLog: 'Error fetching data:' },
+    ...applicationOptions('event', session, id, keys.mineEvent),
     mutationFn: (slotId: Id) => askHub(hub.eventApply, { id, slotId }, { token: session?.token }),
     onSuccess: (answer, _slotId, _context, { client }) => {
       // The answer's event carries the slots' new enrolment; members it lacks stay as shown.
       const { event } = answer;
       if (event) client.setQueryData(eventQuery(id).queryKey, (shown) => (shown ? { ...shown, event: keepMissing(shown.event, event) } : shown));
     },
-    onSettled: (_answer, _error, _slotId, _context, { client }) => {
-      if (session) void invalidateMine(client, keys.mineEvent(session.person, id), keys.profile(session.person));
-    },
   });
 
 export const applyTrainingMutation = (session: Session | undefined, id: Id) =>
   mutationOptions({
-    mutationKey: ['apply', 'training', String(id)],
-    meta: { errorLog: 'Error fetching data:' },
+    ...applicationOptions('training', session, id, keys.mineTraining),
     mutationFn: () => askHub(hub.trainingApply, id, { token: session?.token }),
-    onSettled: (_answer, _error, _variables, _context, { client }) => {
-      if (session) void invalidateMine(client, keys.mineTraining(session.person, id), keys.profile(session.person));
-    },
   });
 
 export const postMessageMutation = (session: Session | undefined, id: Id) =>

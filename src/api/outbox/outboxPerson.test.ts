@@ -100,3 +100,35 @@ it('a post whose writer is not the one signed in is never sent, even before any 
   await expect(observer.mutate(postOf(A, 'theirs'))).rejects.toMatchObject({ failure: { kind: 'personGone' } });
   expect(fetchMock).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['gets no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ['finds the hub still busy with its key (409)', async () => ({ ok: false, status: 409, statusText: 'Conflict', text: async () => '{}' }) as Response],
+])('a post on its way at a sign-out that %s is never tried again under the next person', async (_name, answer) => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    token = A;
+    await switchTo(A);
+    await start();
+    onlineManager.setOnline(true);
+    let answerFirst: () => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve, reject) => (answerFirst = () => answer().then(resolve, reject))));
+    keep(postOf(A, 'on its way'));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+
+    await switchTo(undefined);
+    token = B;
+    await switchTo(B);
+    answerFirst();
+    // Past every wait before another attempt; the connection is there.
+    await jest.advanceTimersByTimeAsync(60_000);
+    onlineManager.setOnline(true);
+    await client.resumePausedMutations();
+    await jest.advanceTimersByTimeAsync(60_000);
+
+    expect(sent().map(({ headers }) => headers.Authorization)).toEqual([`Bearer ${A}`]);
+    expect(keptItems(client)).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
+});

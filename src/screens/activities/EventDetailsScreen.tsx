@@ -7,8 +7,6 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { colors } from '../../components/colors';
 import { formatDate } from '../../components/formatDate';
 import { SlotCalendar } from './calendar/SlotCalendar';
-import { OfflineNotice } from '../../components/OfflineNotice';
-import { RefreshFailed } from '../../components/RefreshFailed';
 import { DetailsFallback } from './details/DetailsFallback';
 import { DetailsPage } from './details/DetailsPage';
 import { InfoPair, InfoRow } from './details/InfoPair';
@@ -73,12 +71,12 @@ export function EventDetailsScreen({ navigation, route }: StackScreenProps<'Even
       scrollRef={scroll}
       onBack={() => navigation.goBack()}
       onRefresh={fetchData}
+      keptAt={keptAt}
+      refreshFailed={refreshFailed}
       message={message}
       messageTone={messageTone}
       onCloseMessage={closeMessage}
     >
-      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} inset /> : null}
-      {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
         <PillButton
           label="Apply"

@@ -3,8 +3,6 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { formatDate } from '../../components/formatDate';
 import { TrainingCalendar } from './calendar/TrainingCalendar';
-import { OfflineNotice } from '../../components/OfflineNotice';
-import { RefreshFailed } from '../../components/RefreshFailed';
 import { DetailsFallback } from './details/DetailsFallback';
 import { DetailsPage } from './details/DetailsPage';
 import { InfoPair, InfoRow } from './details/InfoPair';
@@ -42,12 +40,12 @@ export function TrainingDetailsScreen({ navigation, route }: StackScreenProps<'T
       coverUrl={storedImageUrl(training.cover)}
       onBack={() => navigation.goBack()}
       onRefresh={fetchData}
+      keptAt={keptAt}
+      refreshFailed={refreshFailed}
       message={message}
       messageTone={messageTone}
       onCloseMessage={closeMessage}
     >
-      {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={fetchData} inset /> : null}
-      {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={fetchData} /> : null}
       <PillRow>
         {mineUnknown ? (
           <PillLabel label="–" spokenLabel="Not known" testID="training-apply-unknown" />

@@ -5,16 +5,19 @@ import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { MessageModal } from '../../../components/MessageModal';
 import type { MessageTone } from '../../../components/messageTone';
+import { OfflineNotice } from '../../../components/OfflineNotice';
 import { RefreshButton } from '../../../components/RefreshButton';
+import { RefreshFailed } from '../../../components/RefreshFailed';
 import { DetailsCover } from './DetailsCover';
 import { detailsOffsets } from './detailsOffsets';
 
 /**
  * The frame of an event or training details page: the cover with its round
- * controls, the headline, the page's own content under it, pull-to-refresh,
- * and the modal with the hub's message.
+ * controls, the headline, the offline notice (`keptAt`: what is shown was
+ * loaded then) or the failed refresh's strip, the page's own content under
+ * it, pull-to-refresh, and the modal with the hub's message.
  */
-export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBack, onRefresh, message, messageTone, onCloseMessage, children }: {
+export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBack, onRefresh, keptAt, refreshFailed, message, messageTone, onCloseMessage, children }: {
   kind: 'event' | 'training';
   name: string | null | undefined;
   coverUrl: string;
@@ -22,6 +25,8 @@ export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBac
   scrollRef?: RefObject<ScrollView | null>;
   onBack: () => void;
   onRefresh: () => void;
+  keptAt: number | undefined;
+  refreshFailed: boolean;
   message: string;
   messageTone: MessageTone;
   onCloseMessage: () => void;
@@ -43,6 +48,8 @@ export function DetailsPage({ kind, name, coverUrl, coverRight, scrollRef, onBac
             </Text>
             <RefreshButton onRefresh={onRefresh} />
           </View>
+          {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} onRetry={onRefresh} inset /> : null}
+          {refreshFailed && keptAt === undefined ? <RefreshFailed onRetry={onRefresh} /> : null}
           {children}
         </View>
       </ScrollView>
