@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeHub, heldReply } from '../../activities/testing/screenHarness';
@@ -110,4 +111,39 @@ it('another person signing in never sees the last one\'s next events; their own 
   expect(await screen.findByText('Event 9')).toBeTruthy();
   expect(screen.queryByText('Event 2')).toBeNull();
   expect(hub.request(2).headers).toMatchObject({ Authorization: 'Bearer second' });
+});
+
+it('drawn beneath another screen (My Events opened at its address), Home asks for the history only once it is in front', async () => {
+  const hub = fakeHub({ 'GET /home': { body: HOME }, 'GET /profile/events': [{ body: { message: 'Server Error' }, status: 500 }, { body: HISTORY }] });
+  const listeners = new Map<string, () => void>();
+  let focused = false;
+  const navigation = {
+    ...fakeNavigation(),
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return () => listeners.delete(event);
+    },
+  };
+  renderScreen(
+    <NavigationContext.Provider value={navigation as never}>
+      <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />
+    </NavigationContext.Provider>,
+    'tkn',
+  );
+  await waitFor(() => expect(screen.getByTestId('home-title')).toBeTruthy());
+  await act(async () => {});
+  expect(hub.calls()).toEqual(['GET /home']);
+
+  focused = true;
+  await act(async () => listeners.get('focus')?.());
+  await waitFor(() => expect(hub.calls()).toEqual(['GET /home', 'GET /profile/events']));
+  expect(screen.queryByTestId('next-events')).toBeNull();
+  // Away and back after the failure: it is asked again, and the strip comes.
+  focused = false;
+  await act(async () => listeners.get('blur')?.());
+  focused = true;
+  await act(async () => listeners.get('focus')?.());
+  expect(await screen.findByTestId('next-events')).toBeTruthy();
+  expect(hub.calls()).toEqual(['GET /home', 'GET /profile/events', 'GET /profile/events']);
 });
