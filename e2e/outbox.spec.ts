@@ -214,7 +214,7 @@ test('signing out with a waiting message discards it: signed in as another perso
   await page.goto(`/event/${BOARD_EVENT}`);
   await expect(shown(page, 'event-name')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // Nothing happens within a second of the second person's start: no post goes, under any token.
+  // Nothing happens within 1000 ms of the second person's start: no post goes, under any token.
   await page.waitForTimeout(1000);
   expect(posts).toEqual([]);
   expect(await onHubBoard(first, text)).toBe(0);
