@@ -135,14 +135,18 @@ test('three taps on Send while the hub is slow post the message once', async ({ 
   const token = await hubToken(DEMO_MOBILE);
   const before = ((await hubGet(`/event/${ACCEPTED_EVENT}/messages`, token)).body.messages as BoardPost[]).length;
   await openBoard(page);
+  // The post waits until the three taps have landed, as on a hub slower than the taps.
+  let release!: () => void;
+  const taps = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**/api/event/${ACCEPTED_EVENT}/messages`, async (route) => {
-    if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 1500));
+    if (route.request().method() === 'POST') await taps;
     await route.continue();
   });
   const text = `Once only ${Date.now()}`;
   await page.getByTestId('message-input').fill(text);
   for (let i = 0; i < 3; i++) await page.getByTestId('send-button').click();
   await expect(page.getByTestId('send-busy')).toBeVisible();
+  release();
   await expect(page.getByTestId(/^message-row-\d+$/).filter({ hasText: text })).toHaveCount(1);
   await expect(page.getByTestId('message-input')).toHaveValue('');
   const after = (await hubGet(`/event/${ACCEPTED_EVENT}/messages`, token)).body.messages as BoardPost[];
