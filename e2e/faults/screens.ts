@@ -887,13 +887,14 @@ export const MENDED: MendedCase[] = [
       await page.goBack();
       const volunteers = new RegExp(`^/event/${APPLIED_EVENT}/volunteers$`);
       const asked = proxy.count('GET', volunteers);
-      // The record is held back a while; the hub's own answer follows.
-      proxy.setRules([{ method: 'GET', path: new RegExp(`^/event/${APPLIED_EVENT}$`), fault: '200 partial', mangle: (body) => body, delayMs: 2500 }]);
+      // The record is held back until what shows meanwhile was read; the hub's own answer follows.
+      proxy.setRules([{ method: 'GET', path: new RegExp(`^/event/${APPLIED_EVENT}$`), fault: '200 partial', mangle: (body) => body, held: true }]);
       await byTestId(page, `event-item-${APPLIED_EVENT}`).click();
       await expect.poll(() => proxy.count('GET', new RegExp(`^/event/${APPLIED_EVENT}$`))).toBeGreaterThan(0);
       await expect(busyIndicators(page).first()).toBeVisible();
       await expect(page.getByTestId(/^slot-control-\d+$/).filter({ visible: true })).toHaveCount(0);
       expect(proxy.count('GET', volunteers), 'applications asked before the record arrived').toBe(asked);
+      proxy.release();
       await expect(byTestId(page, `slot-control-${APPLIED_SLOT}`)).toHaveText('Applied', { timeout: OUTCOME_TIMEOUT_MS });
       expect(proxy.count('GET', volunteers)).toBe(asked + 1);
       await expectNotBusy(page);
@@ -1000,11 +1001,13 @@ export const MENDED: MendedCase[] = [
       await expect(page).toHaveURL(/\/you$/);
       await expect(byTestId(page, 'edit-profile-link')).toBeVisible();
       const records = proxy.count('GET', /^\/profile\/edit$/);
-      proxy.setRules([{ method: 'GET', path: /^\/constants$/, fault: '200 partial', mangle: (body) => body, delayMs: 2500 }]);
+      // The choices are held back until it is read that the record waits for them.
+      proxy.setRules([{ method: 'GET', path: /^\/constants$/, fault: '200 partial', mangle: (body) => body, held: true }]);
       const choices = proxy.count('GET', /^\/constants$/);
       await byTestId(page, 'edit-profile-link').click();
       await expect.poll(() => proxy.count('GET', /^\/constants$/)).toBeGreaterThan(choices);
       expect(proxy.count('GET', /^\/profile\/edit$/), 'the record asked before the choices arrived').toBe(records);
+      proxy.release();
       await expect(byTestId(page, 'edit-step-title')).toHaveText('Update location details', { timeout: OUTCOME_TIMEOUT_MS });
       expect(proxy.count('GET', /^\/profile\/edit$/)).toBe(records + 1);
     },
