@@ -6,21 +6,22 @@ import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { formatDate } from '../../../components/formatDate';
 import type { BoardMessage } from '../../../api/answers/boardAnswer';
+import { boardRowStyles as frame } from './boardRowStyles';
 
 /** One post on the board: the author's picture, name, the text in a bubble and when it was posted. */
 export const MessageRow = memo(function MessageRow({ message, own, index }: { message: BoardMessage; own: boolean; index: number }) {
   const user = message.user;
   return (
-    <View style={styles.row} testID={`message-row-${index}`}>
+    <View style={frame.row} testID={`message-row-${index}`}>
       <Image
         source={{ uri: personPhotoUrl(user?.photo, user?.name) }}
-        style={styles.avatar}
+        style={frame.avatar}
         accessibilityIgnoresInvertColors
         testID={`message-avatar-${index}`}
       />
-      <View style={styles.body}>
-        <Text style={styles.name}>{user?.name ?? ''}</Text>
-        <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]} testID={own ? 'own-bubble' : 'other-bubble'}>
+      <View style={frame.body}>
+        <Text style={frame.name}>{user?.name ?? ''}</Text>
+        <View style={[frame.bubble, own ? styles.ownBubble : styles.otherBubble]} testID={own ? 'own-bubble' : 'other-bubble'}>
           <Text style={own ? styles.ownText : styles.otherText}>{message.message ?? ''}</Text>
         </View>
         <Text style={styles.time}>{formatDate(message.created_at, 'DD MMM YYYY, HH:mm')}</Text>
@@ -30,11 +31,6 @@ export const MessageRow = memo(function MessageRow({ message, own, index }: { me
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.lightGrey },
-  body: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
-  name: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.text, marginBottom: 4 },
-  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
   ownBubble: { backgroundColor: colors.primary },
   otherBubble: { backgroundColor: colors.otherBubble },
   ownText: { color: colors.white, fontSize: fontSizes.body },

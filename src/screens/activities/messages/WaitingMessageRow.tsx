@@ -7,6 +7,7 @@ import { colors } from '../../../components/colors';
 import { fontSizes } from '../../../components/fontSizes';
 import { KeptSendStatus } from '../../../components/KeptSendStatus';
 import type { BoardMessage } from '../../../api/answers/boardAnswer';
+import { boardRowStyles as frame } from './boardRowStyles';
 import { SEND_FAILED } from './sendFailed';
 
 /** A post of the person's own that the hub does not have yet, below the board: its text and where it stands. */
@@ -20,11 +21,11 @@ export const WaitingMessageRow = memo(function WaitingMessageRow({ kept, author,
   const { item } = kept;
   const text = item.kind === 'post' ? item.message : '';
   return (
-    <View style={styles.row} testID={`waiting-message-${item.key}`}>
-      <Image source={{ uri: personPhotoUrl(author?.photo, author?.name) }} style={styles.avatar} accessibilityIgnoresInvertColors />
-      <View style={styles.body}>
-        <Text style={styles.name}>{author?.name ?? ''}</Text>
-        <View style={[styles.bubble, kept.state === 'notSent' && styles.notSentBubble]} testID="waiting-bubble">
+    <View style={frame.row} testID={`waiting-message-${item.key}`}>
+      <Image source={{ uri: personPhotoUrl(author?.photo, author?.name) }} style={frame.avatar} accessibilityIgnoresInvertColors />
+      <View style={frame.body}>
+        <Text style={frame.name}>{author?.name ?? ''}</Text>
+        <View style={[frame.bubble, styles.waitingBubble, kept.state === 'notSent' && styles.notSentBubble]} testID="waiting-bubble">
           <Text style={kept.state === 'notSent' ? styles.notSentText : styles.text}>{text}</Text>
         </View>
         <KeptSendStatus
@@ -41,12 +42,8 @@ export const WaitingMessageRow = memo(function WaitingMessageRow({ kept, author,
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.lightGrey },
-  body: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
-  name: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.text, marginBottom: 4 },
   // The own bubble's red, lighter: not on the board yet.
-  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%', backgroundColor: colors.redTint, borderWidth: 1, borderColor: colors.primary, borderStyle: 'dashed' },
+  waitingBubble: { backgroundColor: colors.redTint, borderWidth: 1, borderColor: colors.primary, borderStyle: 'dashed' },
   notSentBubble: { backgroundColor: colors.nearWhite, borderColor: colors.border },
   text: { color: colors.text, fontSize: fontSizes.body },
   notSentText: { color: colors.text, fontSize: fontSizes.body },
