@@ -21,6 +21,11 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
+// The phone's secure generator: the test runner's own.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends Uint8Array>(bytes: T): T => (globalThis.crypto as Crypto).getRandomValues(bytes),
+}));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
