@@ -133,6 +133,28 @@ test('offline, a board message waits at the bottom, outlives a reload of the ins
   expect(await onHubBoard(token, text)).toBe(1);
 });
 
+test('a message kept while the browser stays online goes by itself, once, when the hub answers again', async ({ page }) => {
+  // The app's own clock: its wait before trying the hub again is run through, not sat out.
+  await page.clock.install();
+  const token = await hubToken();
+  await startSignedIn(page, token);
+  await openBoard(page);
+  await expect(postedRow(page, '').first()).toBeVisible();
+  const text = `Back from the reef at four ${Date.now()}`;
+
+  // The hub stops answering; the browser never says it is offline.
+  await page.context().route(`${HUB_URL}/**`, (route) => route.abort('connectionrefused'));
+  await write(page, text);
+  await expect(waitingRow(page, text)).toContainText('Waiting to send');
+  await page.context().unroute(`${HUB_URL}/**`);
+  expect(await onHubBoard(token, text)).toBe(0);
+
+  await page.clock.fastForward('00:15');
+  await expect(postedRow(page, text)).toHaveCount(1);
+  await expect(waitingRow(page, text)).toHaveCount(0);
+  await expect.poll(() => onHubBoard(token, text)).toBe(1);
+});
+
 test('a waiting message the hub refuses stays with the hub’s text, "Try again" and "Delete"', async ({ page }) => {
   const token = await hubToken();
   await startSignedIn(page, token);

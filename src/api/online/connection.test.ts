@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { reportReach, watchConnection } from './connection';
+import { HUB_RETRY_WAITS_MS, reportReach, watchConnection } from './connection';
 
 // The device's own signal, driven by the test.
 let tellDevice: (online: boolean) => void = () => {};
@@ -36,4 +36,54 @@ it.each(JOURNEYS)('%s', (_name, steps) => {
     else reportReach(value === 'no answer' ? 'no answer' : { status: value as number });
     expect([kind, value, onlineManager.isOnline()]).toEqual([kind, value, online]);
   }
+});
+
+describe('a hub unanswered while the device stays online', () => {
+  const wait = (ms: number) => jest.advanceTimersByTime(ms);
+
+  it('is tried again after a wait that grows each time it stays unanswered, and afresh once it answers', () => {
+    const [first, second, third] = HUB_RETRY_WAITS_MS;
+    reportReach('no answer');
+    wait(first - 1);
+    expect(onlineManager.isOnline()).toBe(false);
+    wait(1);
+    expect(onlineManager.isOnline()).toBe(true);
+    // What was waiting went out and found no answer again: the next wait is longer.
+    reportReach('no answer');
+    wait(first);
+    expect(onlineManager.isOnline()).toBe(false);
+    wait(second - first);
+    expect(onlineManager.isOnline()).toBe(true);
+    reportReach({ status: 503 });
+    wait(third - 1);
+    expect(onlineManager.isOnline()).toBe(false);
+    wait(1);
+    expect(onlineManager.isOnline()).toBe(true);
+    // The hub answered: the next time it goes unanswered, the first wait again.
+    reportReach({ status: 200 });
+    reportReach('no answer');
+    wait(first);
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+
+  it('waits no longer than the last step, however often', () => {
+    const last = HUB_RETRY_WAITS_MS[HUB_RETRY_WAITS_MS.length - 1];
+    for (let i = 0; i < HUB_RETRY_WAITS_MS.length + 2; i += 1) {
+      reportReach('no answer');
+      wait(last);
+      expect(onlineManager.isOnline()).toBe(true);
+    }
+  });
+
+  it('is not tried while the device says it is offline; a device that returns starts the waits afresh', () => {
+    reportReach('no answer');
+    tellDevice(false);
+    wait(HUB_RETRY_WAITS_MS[HUB_RETRY_WAITS_MS.length - 1] * 2);
+    expect(onlineManager.isOnline()).toBe(false);
+    tellDevice(true);
+    expect(onlineManager.isOnline()).toBe(true);
+    reportReach('no answer');
+    wait(HUB_RETRY_WAITS_MS[0]);
+    expect(onlineManager.isOnline()).toBe(true);
+  });
 });

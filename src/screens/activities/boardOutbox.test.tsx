@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HUB_RETRY_WAITS_MS } from '../../api/online/connection';
 import { OUTBOX_KEY } from '../../api/outbox/outboxKeys';
 import { keptKeyOf } from '../../api/query/keptCopies';
 import { personKey } from '../../api/query/personKey';
@@ -71,6 +72,24 @@ it.each([
   expect(posts(fake)).toHaveLength(2);
   expect(again).toEqual(first);
   expect(first.key).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+it('a post kept while the phone stays online goes by itself, once, when the hub answers again', async () => {
+  const fake = fakeHub({ [BOARD]: board('a'), [POST]: [{ fails: true }, { fails: true }, board('a', 'Hello')] });
+  show();
+  await write('Hello');
+  await screen.findAllByTestId(/^waiting-message-/);
+  expect(posts(fake)).toHaveLength(1);
+  // Nothing says the hub is back: it is tried after a wait, then after a longer one.
+  await act(() => jest.advanceTimersByTimeAsync(HUB_RETRY_WAITS_MS[0]));
+  await waitFor(() => expect(posts(fake)).toHaveLength(2));
+  expect(screen.getByTestId(/^waiting-message-/)).toHaveTextContent(/Waiting to send/);
+  await act(() => jest.advanceTimersByTimeAsync(HUB_RETRY_WAITS_MS[1]));
+  expect(await screen.findByTestId('message-row-1')).toHaveTextContent(/Hello/);
+  expect(waitingRows()).toHaveLength(0);
+  const keys = posts(fake).map((sent) => sent.key);
+  expect(keys).toHaveLength(3);
+  expect(new Set(keys).size).toBe(1);
 });
 
 it('written offline, a post is not tried until the connection returns', async () => {
